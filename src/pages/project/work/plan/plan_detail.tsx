@@ -6,8 +6,8 @@ import { realText } from "@/models/record";
 import { queryOf } from "@/utils/service/query";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
-import { isEmpty, useSubmit } from "@/utils/widgets/form/use_submit";
+import { dateField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { isEmpty } from "@/utils/widgets/form/use_submit";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -20,7 +20,9 @@ import { ShowItemLeft } from "../widgets/show_item_left";
 import { PlanValueRow } from "./add_plan_page";
 import styles from "./plan_pages.module.css";
 
-const DAY = 7;
+const day = (required: string) => dateField({ clear: true, required, missing: isEmpty });
+/** The plan's days, checked after its name. */
+const FIELDS = { startTime: day("请选择开始时间"), endTime: day("请选择结束时间") };
 
 /** A current quantity followed by its unit ("120.0米"); nothing for a quantity not served. */
 const quantityText = (value: number | null | undefined, unit: string | null | undefined) =>
@@ -42,41 +44,26 @@ export function PlanDetail({ plan: given }: RouteProps<"/plan_detail">) {
   const [completeStatus, setCompleteStatus] = useState(plan.completeStatus);
   const [closed, setClosed] = useState(plan.status);
   const [editable] = useState(plan.status === 1);
-  const [, redraw] = useState(0);
   const planValue = useRef<string | null>(null);
   const designValue = useRef<string | null>(null);
   const completeValue = useRef<string | null>(null);
-  const startPicker = useRef<TimePicker | null>(null);
-  const endPicker = useRef<TimePicker | null>(null);
-  const { submit, sending } = useSubmit();
+  const form = useFormFields(FIELDS, plan);
 
   // Asked when the page opens, as the platform expects; its answer is not shown.
   usePageQuery(queryOf(engineering.engineerMethod, plan.engineeringId ?? "", true), {
     enabled: plan.engineeringId != null,
   });
 
-  const pickDate = async (picker: { current: TimePicker | null }, key: "startTime" | "endTime") => {
-    if (!editable) return;
-    const set = (d: string | null) => {
-      plan[key] = d;
-      redraw((n) => n + 1);
-    };
-    picker.current ??= PickerUtils.getTimePicker("置空", DAY, { onClear: () => set(null) });
-    const day = await picker.current.show();
-    if (day != null) set(day);
-  };
-
   const save = () =>
-    submit({
+    form.submit({
       checks: [
         [() => isEmpty(name.text), "请输入计划名称"],
-        [() => isEmpty(plan.startTime), "请选择开始时间"],
-        [() => isEmpty(plan.endTime), "请选择结束时间"],
-        [() => endsBeforeStart(plan.startTime, plan.endTime), END_BEFORE_START],
+        ...form.checks(),
+        [() => endsBeforeStart(form.now("startTime"), form.now("endTime")), END_BEFORE_START],
       ],
-      send: async () => {
+      send: async (days) => {
         // Written into a copy of the page's plan, so a refused save leaves what the page shows.
-        const body = PlanList.fromJson(plan.toJson());
+        const body = PlanList.fromJson({ ...plan.toJson(), ...days });
         body.name = name.text.trim();
         body.completeStatus = completeStatus;
         body.status = closed;
@@ -118,16 +105,16 @@ export function PlanDetail({ plan: given }: RouteProps<"/plan_detail">) {
       <SelectItem
         title="起始时间"
         must
-        content={plan.startTime}
+        content={form.value.startTime}
         hintText="请选择日期"
-        onclick={() => void pickDate(startPicker, "startTime")}
+        onclick={() => editable && form.pick("startTime")}
       />
       <SelectItem
         title="结束时间"
         must
-        content={plan.endTime}
+        content={form.value.endTime}
         hintText="请选择日期"
-        onclick={() => void pickDate(endPicker, "endTime")}
+        onclick={() => editable && form.pick("endTime")}
       />
       <div className={styles.choiceRow}>
         <MustMark style={{ marginRight: 4 }} />
@@ -178,7 +165,12 @@ export function PlanDetail({ plan: given }: RouteProps<"/plan_detail">) {
         }}
       />
       {editable ? (
-        <button type="button" className={styles.submit} disabled={sending} onClick={() => void confirm()}>
+        <button
+          type="button"
+          className={styles.submit}
+          disabled={form.sending}
+          onClick={() => void confirm()}
+        >
           确定
         </button>
       ) : (
