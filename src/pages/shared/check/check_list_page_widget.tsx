@@ -2,25 +2,26 @@ import { experiment } from "@/api/experiment";
 import type { DictBean } from "@/models/dict_bean";
 import type { Inspection } from "@/models/inspection";
 import { StartEndTimeTapRow } from "@/pages/project/work/check/widgets/start_end_time_widget";
-import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { Line } from "@/utils/widgets/frame/line";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters } from "@/utils/widgets/list/use_list_filters";
+import { rangeFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { CheckItemWidget } from "./check_item_widget";
 import styles from "./check_widgets.module.css";
-import { checkResultCode, ItemResultFilters } from "./item_result_filters";
+import { checkResultCode, ITEM_RESULT_PICKS, ItemResultFilters } from "./item_result_filters";
 
 interface Filters {
-  start: string | null;
-  end: string | null;
+  range: DayRange | null;
   item: DictBean | null;
   result: string | null;
 }
+
+const PICK = { range: rangeFilter(), ...ITEM_RESULT_PICKS };
 
 // The builder's list asks again when a page over it closes with true (a new submission saved,
 // one deleted) and when an edit saved on a detail tells the app; the board's never does.
@@ -32,26 +33,20 @@ const OWN = { refreshStream: true, refetchOnPoppedTrue: true } as const;
  * its actions and does not reload when it closes.
  */
 export function CheckListPageWidget({ readOnly }: { readOnly: boolean }) {
-  const { filters, setFilters, list } = useListFilters<Filters, Inspection>(
-    { start: null, end: null, item: null, result: null },
+  const { filters, setFilters, pick, list } = useListFilters<Filters, Inspection>(
+    { range: null, item: null, result: null },
     (f) =>
       queryOf(experiment.submitInspectionList, {
         projectId: currentProjectId(),
-        startTime: f.start,
-        endTime: f.end,
+        startTime: f.range?.start ?? null,
+        endTime: f.range?.end ?? null,
         pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
         item: f.item?.dictValue ?? null,
         checkResult: checkResultCode(f.result),
       }),
-    readOnly ? undefined : OWN,
+    { ...(readOnly ? {} : OWN), pick: PICK, dictionary: useDictEntries() },
   );
-
-  const openRange = async () => {
-    dropFocus();
-    const range = await pickDayRange(filters);
-    if (range != null) setFilters(range);
-  };
 
   const open = (bean: Inspection) =>
     void NavigatorUtil.pushNamed("/check_detail", {
@@ -62,19 +57,13 @@ export function CheckListPageWidget({ readOnly }: { readOnly: boolean }) {
     <div className={styles.listColumn}>
       <StartEndTimeTapRow
         title="送检日期"
-        startTime={filters.start}
-        endTime={filters.end}
-        onClear={() => setFilters({ start: null, end: null })}
-        onTap={() => void openRange()}
+        startTime={filters.range?.start}
+        endTime={filters.range?.end}
+        onClear={() => setFilters({ range: null })}
+        onTap={() => pick("range")}
       />
       <Line />
-      <ItemResultFilters
-        item={filters.item}
-        result={filters.result}
-        onItem={(item) => setFilters({ item })}
-        onResult={(result) => setFilters({ result })}
-        last
-      />
+      <ItemResultFilters item={filters.item} result={filters.result} pick={pick} last />
       <div className={styles.greyBand} />
       <div className={styles.rows}>
         <RefreshViewCustomSelf

@@ -1,4 +1,3 @@
-import dayjs from "dayjs";
 import { useState } from "react";
 import { experimentStatistics } from "@/api/experiment_statistics";
 import type { DictBean } from "@/models/dict_bean";
@@ -6,8 +5,13 @@ import type { TotalListResponse } from "@/models/total_list_response";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import { InputItem } from "@/pages/project/work/widgets/input_item";
 import { CheckItemWidget } from "@/pages/shared/check/check_item_widget";
-import { checkResultCode, ItemResultFilters } from "@/pages/shared/check/item_result_filters";
+import {
+  checkResultCode,
+  ITEM_RESULT_PICKS,
+  ItemResultFilters,
+} from "@/pages/shared/check/item_result_filters";
 import { ZhiJianItemWidget } from "@/pages/shared/check/zhi_jian_item_widget";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import {
   type ScopeFeed,
   type ScopeMap,
@@ -16,21 +20,18 @@ import {
 } from "@/pages/shared/scope/scope_tab_container";
 import { PAGE, type QueryOf, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { Line } from "@/utils/widgets/frame/line";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useFilterState } from "@/utils/widgets/list/use_list_filters";
+import { rangeFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./com_check.module.css";
 
-const DAY = "YYYY-MM-DD";
-
 export interface CheckFilters {
-  start: string | null;
-  end: string | null;
+  range: DayRange | null;
   item: DictBean | null;
   result: string | null;
   /** Null until typed in: the key then goes bare. */
@@ -59,8 +60,8 @@ function ComCheckZhiJianListTabPage(props: SubListProps) {
   const f = props.filters;
   const list = useSubList(props, (id) =>
     queryOf(experimentStatistics.getZhiJianCheckListNew, id, {
-      startTime: f.start,
-      endTime: f.end,
+      startTime: f.range?.start ?? null,
+      endTime: f.range?.end ?? null,
       pageNum: PAGE,
       pageSize: PAGE_SIZE_20,
       item: f.item?.dictValue ?? null,
@@ -96,8 +97,8 @@ function ComCheckShiGongListTabPage(props: SubListProps) {
   const f = props.filters;
   const list = useSubList(props, (id) =>
     queryOf(experimentStatistics.componySubmitInspectionListNew, id, {
-      startTime: f.start,
-      endTime: f.end,
+      startTime: f.range?.start ?? null,
+      endTime: f.range?.end ?? null,
       reportCode: f.reportCode,
       projectId: props.feed.current.projectId ?? null,
       pageNum: PAGE,
@@ -144,9 +145,10 @@ export function ComCheckListTabPage({
 }) {
   // The lists' queries carry every choice: a change reloads them by itself, the same choice again
   // asks them again.
-  const { filters, setFilters } = useFilterState<CheckFilters>(
-    { start: null, end: null, item: null, result: null, reportCode: null, checkCompany: null },
+  const { filters, setFilters, pick } = useFilterState<CheckFilters>(
+    { range: null, item: null, result: null, reportCode: null, checkCompany: null },
     () => {},
+    { pick: { range: rangeFilter(), ...ITEM_RESULT_PICKS }, dictionary: useDictEntries() },
   );
   const [index, setIndex] = useState<0 | 1>(0);
   const [built, setBuilt] = useState<[boolean, boolean]>([true, false]);
@@ -155,18 +157,6 @@ export function ComCheckListTabPage({
 
   const feed = useScopeFeed(scope);
 
-  const openRange = async () => {
-    dropFocus();
-    const f = filters;
-    const today = new Date();
-    const range = await PickerUtils.getRangePicker({
-      start: f.start ? dayjs(f.start).toDate() : today,
-      end: f.end ? dayjs(f.end).toDate() : today,
-    }).show();
-    if (range == null) return;
-    dropFocus();
-    setFilters({ start: dayjs(range.start).format(DAY), end: dayjs(range.end).format(DAY) });
-  };
   const choose = (j: 0 | 1) => {
     dropFocus();
     if (j === index) return;
@@ -183,31 +173,26 @@ export function ComCheckListTabPage({
           role="button"
           tabIndex={0}
           aria-label="送检日期"
-          onClick={() => void openRange()}
+          onClick={() => pick("range")}
           onKeyDown={(e) => {
             if (e.key === "Enter" || e.key === " ") {
               e.preventDefault();
-              void openRange();
+              pick("range");
             }
           }}
         >
           <StartEndTimeWidget
             title="送检日期"
-            startTime={filters.start}
-            endTime={filters.end}
+            startTime={filters.range?.start}
+            endTime={filters.range?.end}
             onClear={() => {
               dropFocus();
-              setFilters({ start: null, end: null });
+              setFilters({ range: null });
             }}
           />
         </div>
         <Line />
-        <ItemResultFilters
-          item={filters.item}
-          result={filters.result}
-          onItem={(item) => setFilters({ item })}
-          onResult={(result) => setFilters({ result })}
-        />
+        <ItemResultFilters item={filters.item} result={filters.result} pick={pick} />
         <InputItem
           title="试验报告编号"
           hintText="请输入"
