@@ -7,7 +7,7 @@ import type { LocalFile } from "@/platform/local_file";
 import { Colours } from "@/styles/colours";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { dateField, listField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { isBlank, useSubmit } from "@/utils/widgets/form/use_submit";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
@@ -24,7 +24,11 @@ import { PHOTO_NOTE, PhotoBlock, RemarkBlock, VideoBlock } from "../widgets/trac
 import { useTraceRecord } from "../widgets/trace_loads";
 import { VideoUpload } from "../widgets/video_cells";
 
-const DECISIONS = ["通过", "不通过"];
+/** The decision, and the supervisor's time (the record's own until one is picked). */
+const FIELDS = {
+  decision: listField<string>({ title: "审批状态", entries: ["通过", "不通过"] }),
+  time: dateField({ title: "留痕时间", layout: 9, max: "now" }),
+};
 
 /**
  * A supervisor passes or fails one waiting trace record; a pass carries his
@@ -32,32 +36,18 @@ const DECISIONS = ["通过", "不通过"];
  */
 export function ApprovalAuditPage({ id }: RouteProps<"/approval_audit">) {
   const { record, workPhotos, history } = useTraceRecord(id);
-  const [decision, setDecision] = useState("通过");
+  const form = useFormFields(FIELDS, { decision: "通过" });
+  const decision = form.value.decision;
   // The supervisor's values; unset ones go back as loaded.
-  const [time, setTime] = useState<string | null | undefined>(undefined);
   const [video, setVideo] = useState<{ path: string | null; file: LocalFile | null } | undefined>(undefined);
   const description = useTextEditingController();
   const remark = useTextEditingController();
   const photos = usePhotoSlots({ max: MAX_PHOTOS });
-  const decisionPicker = useRef<WheelPicker<string> | null>(null);
-  const timePicker = useRef<TimePicker | null>(null);
   const chooser = useRef<FileSelect | null>(null);
   const { submit, sending } = useSubmit();
 
-  const shownTime = time === undefined ? (record?.markleftSupervisionTime ?? null) : time;
+  const shownTime = form.value.time ?? record?.markleftSupervisionTime ?? null;
   const shownVideo = video === undefined ? (record?.supervisionVideo ?? null) : video.path;
-
-  const pickDecision = async () => {
-    decisionPicker.current ??= PickerUtils.getSimpleStringPicker(DECISIONS, "审批状态");
-    const chosen = await decisionPicker.current.show();
-    if (chosen != null) setDecision(chosen);
-  };
-
-  const pickTime = async () => {
-    timePicker.current ??= PickerUtils.getTimePicker("留痕时间", 9, { maxValue: new Date() });
-    const chosen = await timePicker.current.show();
-    if (chosen != null) setTime(chosen);
-  };
 
   const pickVideo = () => {
     dropFocus();
@@ -100,7 +90,7 @@ export function ApprovalAuditPage({ id }: RouteProps<"/approval_audit">) {
       <ShowNickedWidget bean={record} photos={workPhotos} mode={2} />
       <ApproRecordListWidget history={history} bottom={0} />
       <div className={styles.band} />
-      <WorkSelectItem margin={12} title="留痕状态" content={decision} onclick={() => void pickDecision()} />
+      <WorkSelectItem margin={12} title="留痕状态" content={decision} onclick={() => form.pick("decision")} />
       <Line />
       {decision === "通过" && (
         <section aria-label="监理人员留痕">
@@ -110,7 +100,7 @@ export function ApprovalAuditPage({ id }: RouteProps<"/approval_audit">) {
             title="留痕时间"
             content={shownTime}
             hintText="请选择留痕时间"
-            onclick={() => void pickTime()}
+            onclick={() => form.pick("time")}
           />
           <RemarkBlock controller={description} />
           <PhotoBlock photos={photos} note={PHOTO_NOTE} />
