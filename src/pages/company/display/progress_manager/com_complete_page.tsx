@@ -1,4 +1,3 @@
-import dayjs from "dayjs";
 import { useState } from "react";
 import { progressManagement } from "@/api/progress_management";
 import type { DictBean } from "@/models/dict_bean";
@@ -12,7 +11,7 @@ import {
 } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
 import { queryOf } from "@/utils/service/query";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -20,17 +19,13 @@ import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { dictFilter, rangeFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "./com_complete.module.css";
 
-const DAY = "YYYY-MM-DD";
 const limit16 = [new LengthLimitingTextInputFormatter(16)];
 
-interface Range {
-  start: string | null;
-  end: string | null;
-}
+const PICK = { range: rangeFilter(), type: dictFilter({ type: CommonValue.projectTypeJd }) };
 
 /**
  * The completed quantities of a section, or of a line without one, filtered
@@ -40,14 +35,14 @@ interface Range {
  */
 function CompleteBody({ scope }: { scope: ScopeMap }) {
   const name = useTextEditingController();
-  const dictionary = useDictEntries();
   // Each filter set asks, the same one again too; the name goes as typed by then.
-  const { filters, setFilters } = useFilterState(
-    { range: { start: null, end: null } as Range, type: null as DictBean | null, name: "" },
+  const typed = () => ({ name: name.text.trim() });
+  const { filters, setFilters, pick } = useFilterState(
+    { range: null as DayRange | null, type: null as DictBean | null, name: "" },
     () => {},
+    { pick: PICK, dictionary: useDictEntries(), picked: { range: typed, type: typed } },
   );
   const { range, type } = filters;
-  const showTypes = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
   const feed = useScopeFeed(scope, () => setFilters({ name: name.text.trim() }));
   // A scope without a section or line asks again for the one before it.
   const heardId = scopeIdOf(feed.current, ["biaoId", "lineId"]);
@@ -59,8 +54,8 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
   const query = {
     name: filters.name,
     type: type?.dictValue ?? null,
-    startTime: range.start,
-    endTime: range.end,
+    startTime: range?.start ?? null,
+    endTime: range?.end ?? null,
   };
   const groups =
     usePageQuery(queryOf(progressManagement.companyWancheng, id ?? "", query, { initState }), {
@@ -69,25 +64,6 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
       overlay: "api",
     }).data ?? [];
 
-  const changeRange = (next: Range) => setFilters({ range: next, name: name.text.trim() });
-
-  const chooseRange = async () => {
-    const today = new Date();
-    const picked = await PickerUtils.getRangePicker({
-      start: range.start == null ? today : dayjs(range.start, DAY).toDate(),
-      end: range.end == null ? today : dayjs(range.end, DAY).toDate(),
-    }).show();
-    if (picked == null) return;
-    changeRange({ start: dayjs(picked.start).format(DAY), end: dayjs(picked.end).format(DAY) });
-  };
-
-  const chooseType = async () => {
-    const types = await dictionary(CommonValue.projectTypeJd);
-    if (types == null) return;
-    const choice = await showTypes(types);
-    if (choice != null) setFilters({ type: choice, name: name.text.trim() });
-  };
-
   return (
     <div className={styles.page}>
       <div
@@ -95,15 +71,15 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
         tabIndex={0}
         aria-label="工程完成时间"
         className={styles.dateBox}
-        onClick={() => void chooseRange()}
+        onClick={() => pick("range")}
         onKeyDown={(e) => {
-          if (e.key === "Enter") void chooseRange();
+          if (e.key === "Enter") pick("range");
         }}
       >
         <span>工程完成时间</span>
         <img src="assets/images/date.png" width={16} height={16} alt="" />
         <span className={styles.rangeText} data-testid="range-text">
-          {range.start == null ? "选择时间" : `${range.start} - ${range.end ?? ""}`}
+          {range == null ? "选择时间" : `${range.start} - ${range.end}`}
         </span>
         <button
           type="button"
@@ -111,7 +87,7 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
           className={styles.clear}
           onClick={(e) => {
             e.stopPropagation();
-            if (range.start != null) changeRange({ start: null, end: null });
+            if (range != null) setFilters({ range: null, ...typed() });
           }}
         >
           <img src="assets/images/img_shanchu.png" width={16} height={16} alt="" />
@@ -129,7 +105,7 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
         />
       </div>
       <Line />
-      <button type="button" className={styles.row} onClick={() => void chooseType()}>
+      <button type="button" className={styles.row} onClick={() => pick("type")}>
         <span>工程类型</span>
         <span className={type == null ? styles.hint : styles.value}>
           {type?.dictLabel ?? "请选择工程类型"}
