@@ -6,17 +6,19 @@ import styles from "@/pages/shared/progress/plan_board.module.css";
 import { PlanCard, valueText } from "@/pages/shared/progress/plan_views";
 import { userProjectId } from "@/pages/shared/progress/user_project";
 import { Colours } from "@/styles/colours";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
+import type { AskAgain } from "@/utils/widgets/frame/query_asks";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   useTextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 
 const limit16 = [new LengthLimitingTextInputFormatter(16)];
@@ -79,12 +81,12 @@ function FilterRow(props: {
 }
 
 export interface PlanListOptions {
-  /** The id appended to the path at each request; the user's own project by default. */
-  scopeId?: () => string | null;
+  /** The id appended to the path, which names the list; the user's own project by default. */
+  scopeId?: string | null;
   /** The card's rate text; two decimals by default. */
   rateText?: (rate: number | null | undefined) => string;
-  /** Given the list's page-1 reload, for a page that reloads on events of its own (a new scope). */
-  refreshRef?: { current: (() => void) | null };
+  /** When the list asks again by itself (every scope a board's tab hears). */
+  asks?: AskAgain;
 }
 
 /**
@@ -92,23 +94,22 @@ export interface PlanListOptions {
  * and plan name as typed (untrimmed). Every edit reloads page 1; a card opens
  * the plan's progress records.
  */
-export function PlanListTab({
-  scopeId = userProjectId,
-  rateText = planBoardRate,
-  refreshRef,
-}: PlanListOptions = {}) {
+export function PlanListTab({ scopeId, rateText = planBoardRate, asks }: PlanListOptions = {}) {
   const engineering = useTextEditingController();
   const planName = useTextEditingController();
-  const list = usePagedList<PlanItemBean>((pageNum) =>
-    planManagement.companyJihuaList(scopeId(), {
-      pageNum,
-      pageSize: PAGE_SIZE_10,
-      planName: planName.text,
-      engineeringName: engineering.text,
-    }),
+  const id = scopeId === undefined ? userProjectId() : scopeId;
+  const { setFilters, list } = useListFilters(
+    { planName: "", engineeringName: "" },
+    (f) =>
+      queryOf(planManagement.companyJihuaList, id, {
+        pageNum: PAGE,
+        pageSize: PAGE_SIZE_10,
+        planName: f.planName,
+        engineeringName: f.engineeringName,
+      }),
+    asks,
   );
-  const reload = () => void list.refresh();
-  if (refreshRef) refreshRef.current = reload;
+  const reload = () => setFilters({ planName: planName.text, engineeringName: engineering.text });
 
   return (
     <div className={styles.tab}>

@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import { realText } from "@/models/record";
 import { PlanListTab } from "@/pages/shared/progress/plan_list_tab";
 import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
@@ -9,13 +8,12 @@ export const planRateText = (rate: number | null | undefined): string => `${real
 
 /** The plans of the chosen project, section or line, on the project board's list; a new scope reloads page 1. */
 export function ComPlanListTabPage({ scope }: { scope: ScopeMap }) {
-  const refresh = useRef<(() => void) | null>(null);
-  const feed = useScopeFeed(scope, () => refresh.current?.());
+  const feed = useScopeFeed(scope);
   return (
     <PlanListTab
-      scopeId={() => treeScopeId(feed.scope.current)}
+      scopeId={treeScopeId(feed.current)}
       rateText={planRateText}
-      refreshRef={refresh}
+      asks={{ refetchOnScope: feed }}
     />
   );
 }

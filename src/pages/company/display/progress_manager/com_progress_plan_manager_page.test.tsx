@@ -204,6 +204,31 @@ describe("ComProgressPlanManagerPage list", () => {
     expect(push).toHaveBeenCalledWith("/pro_plan_record", { arguments: { planId: "C", title: "计划C" } });
   });
 
+  it("the next page after a typed name and a new scope asks with both", async () => {
+    server.use(
+      http.get(api(`${Urls.companyJihuaList}:id`), ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get("pageNum"));
+        return HttpResponse.json({
+          code: 200,
+          total: 15,
+          rows: Array.from({ length: page < 2 ? 10 : 5 }, (_, i) => plan(`${page}-${i}`)),
+        });
+      }),
+    );
+    const { user } = await open();
+    await user.click(screen.getByRole("tab", { name: "工程计划列表" }));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    await user.type(screen.getByRole("textbox", { name: "计划名称" }), "底");
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    const sent = () =>
+      requestsUnder(Urls.companyJihuaList).map((r) => `${r.url.pathname.split("/").at(-1)}?${rawQuery(r)}`);
+    await waitFor(() => expect(sent().at(-1)).toMatch(/^L1\?pageNum=1&/));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    await pullUp(listFooter());
+    await waitFor(() => expect(cards()).toHaveLength(15));
+    expect(sent().at(-1)).toBe("L1?pageNum=2&pageSize=10&planName=%E5%BA%95&engineeringName=");
+  });
+
   it("a total of 25 loads three pages, then no more", async () => {
     server.use(
       http.get(api(`${Urls.companyJihuaList}:id`), ({ request }) => {
