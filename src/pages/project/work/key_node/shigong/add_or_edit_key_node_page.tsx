@@ -1,23 +1,29 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { engineering, type TreeQuery } from "@/api/engineering";
 import { fileApi } from "@/api/file";
 import { point } from "@/api/point";
+import { DictBean } from "@/models/dict_bean";
 import { KeyNode } from "@/models/key_node";
 import { KeyNodeFile } from "@/models/key_node_file";
-import type { ProjectNameTree } from "@/models/project_name_tree";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { ProjectNameTree } from "@/models/project_name_tree";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { mediaPicker } from "@/platform/media_picker";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import {
+  choiceField,
+  dictField,
+  engineeringField,
+  listField,
+  textField,
+  useFormFields,
+} from "@/utils/widgets/form/use_form_fields";
+import { isEmpty } from "@/utils/widgets/form/use_submit";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { CommonValue } from "@/values/conmmon_value";
-import { openEngineeringPicker } from "../../widgets/engineering_picker";
 import { InputItem } from "../../widgets/input_item";
 import { MustMark } from "../../widgets/row_parts";
 import { SelectItem } from "../../widgets/select_item";
@@ -31,20 +37,52 @@ export const MAX_FILES = 10;
 
 type Lists = Record<KeyNodeListKey, KeyNodeFile[]>;
 
-const picked = (required?: string) =>
-  choiceField<string>({ required, missing: (v) => v == null || v === "" });
+const typeOf = (now: (key: string) => unknown) => (now("type") as DictBean | null)?.dictValue ?? null;
 
-/** The fields in the order of their checks: all the form carries over from a node being changed. */
+/**
+ * The fields in the order of their checks: all the form carries over from a node being changed.
+ * The type and the engineering item go out as their code and name.
+ */
 const FIELDS = {
-  id: picked(),
-  enginneringType: picked("请选择工程类型"),
-  enginneringTypeName: picked(),
-  enginneringId: picked("请选择所属工程"),
-  enginneringName: picked(),
-  name: picked("请选择关键节点"),
+  id: choiceField<string>(),
+  type: dictField({
+    type: CommonValue.projectTypeJd,
+    required: "请选择工程类型",
+    missing: (d) => isEmpty(d?.dictValue),
+    sent: false,
+  }),
+  engineering: engineeringField({
+    engineerType: typeOf,
+    required: "请选择所属工程",
+    missing: (n) => isEmpty(n?.id),
+    sent: false,
+  }),
+  // The node names of the type chosen; the label is what the node's name holds.
+  name: dictField({
+    type: (now) => `${CommonValue.keyPoint}${typeOf(now) ?? ""}`,
+    required: "请选择关键节点",
+    missing: (d) => isEmpty(d?.dictLabel),
+    send: (d) => d?.dictLabel ?? null,
+  }),
   constructPart: textField({ required: "请输入施工部位" }),
-  isSameTypeFirst: picked("请选择是否同类上传"),
+  // "0" the first of its kind, "1" not.
+  isSameTypeFirst: listField<string>({
+    title: "是否同类首次",
+    entries: ["0", "1"],
+    label: (v) => (v === "0" ? "是" : "否"),
+    required: "请选择是否同类上传",
+    missing: (v) => isEmpty(v),
+  }),
 };
+
+/** A node being changed as the form holds it. */
+const fieldsOf = (node: KeyNode | null | undefined) =>
+  node && {
+    ...node,
+    type: new DictBean({ dictValue: node.enginneringType, dictLabel: node.enginneringTypeName }),
+    engineering: new ProjectNameTree({ id: node.enginneringId, name: node.enginneringName }),
+    name: new DictBean({ dictLabel: node.name }),
+  };
 
 const ALL_LISTS = [...KEY_NODE_LISTS, OTHER_LIST];
 
@@ -67,8 +105,19 @@ const filesOf = (node: KeyNode | null | undefined, key: KeyNodeListKey): KeyNode
  */
 export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_node">) {
   const editing = nodeBean != null;
-  const form = useFormFields(FIELDS, nodeBean);
+  const form = useFormFields(FIELDS, fieldsOf(nodeBean), {
+    dictionary: useDictEntries(),
+    picked: {
+      // Another type: its engineering item and node name are chosen again, its items asked anew.
+      type: (entry) => {
+        form.set("engineering", null);
+        form.set("name", null);
+        setTypePick({ type: entry?.dictValue ?? null });
+      },
+    },
+  });
   const choices = form.value;
+  const type = choices.type?.dictValue ?? null;
   const [lists, setLists] = useState<Lists>(
     () => Object.fromEntries(ALL_LISTS.map((l) => [l.key, filesOf(nodeBean, l.key)])) as Lists,
   );
@@ -83,45 +132,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
       }),
       { enabled: typePick != null, refetchOn: typePick },
     ).data ?? [];
-  const chooseType = useDictChooser(CommonValue.projectTypeJd);
-  const chooseName = useDictChooser(`${CommonValue.keyPoint}${choices.enginneringType ?? ""}`);
-  const yesNo = useRef<WheelPicker<string> | null>(null);
-
-  const pickType = async () => {
-    const entry = await chooseType();
-    if (entry == null) return;
-    // Another type: its engineering item and node name are chosen again.
-    form.set("enginneringType", entry.dictValue);
-    form.set("enginneringTypeName", entry.dictLabel);
-    form.set("enginneringId", null);
-    form.set("enginneringName", null);
-    form.set("name", null);
-    setTypePick({ type: entry.dictValue ?? null });
-  };
-
-  const pickEngineering = async () => {
-    dropFocus();
-    if (choices.enginneringType == null) return ToastUtil.toast("请先选择工程类型");
-    const node = await openEngineeringPicker(engineerings, choices.enginneringType);
-    if (node == null) return;
-    form.set("enginneringId", node.id);
-    form.set("enginneringName", node.name);
-  };
-
-  const pickName = async () => {
-    dropFocus();
-    if (choices.enginneringType == null) return ToastUtil.toast("请先选择工程类型");
-    const entry = await chooseName();
-    // The label is what the node's name holds.
-    if (entry != null) form.set("name", entry.dictLabel);
-  };
-
-  const pickFirst = async () => {
-    dropFocus();
-    yesNo.current ??= PickerUtils.getSimpleStringPicker(["是", "否"], "是否同类首次");
-    const picked = await yesNo.current.show();
-    if (picked != null) form.set("isSameTypeFirst", picked === "是" ? "0" : "1");
-  };
+  const needsType = (pick: () => void) => () => (type == null ? ToastUtil.toast("请先选择工程类型") : pick());
 
   const upload = async (key: KeyNodeListKey, fileType: string) => {
     if (lists[key].length >= MAX_FILES) return ToastUtil.toast("一次最多上传10个文件");
@@ -150,7 +161,16 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
         ...KEY_NODE_LISTS.map((l) => [lists[l.key].length === 0, MISSING_FILE_TOAST[l.key]] as const),
       ],
       send: async (fields) => {
-        const body = new KeyNode({ ...fields, projectId: currentProjectId(), ...lists });
+        const { type: t, engineering: e } = form.value;
+        const body = new KeyNode({
+          ...fields,
+          enginneringType: t?.dictValue ?? null,
+          enginneringTypeName: t?.dictLabel ?? null,
+          enginneringId: e?.id ?? null,
+          enginneringName: e?.name ?? null,
+          projectId: currentProjectId(),
+          ...lists,
+        });
         return editing ? point.addKeyNodePut(body) : point.addKeyNodePost(body);
       },
       successToast: editing ? "修改成功" : "新增成功！",
@@ -180,22 +200,22 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
         must
         title="工程类型"
         hintText="请选择工程类型"
-        content={choices.enginneringTypeName}
-        onclick={() => void pickType()}
+        content={choices.type?.dictLabel}
+        onclick={() => form.pick("type")}
       />
       <SelectItem
         must
         title="所属工程"
         hintText="请选择所属工程"
-        content={choices.enginneringName}
-        onclick={() => void pickEngineering()}
+        content={choices.engineering?.name}
+        onclick={needsType(() => form.pick("engineering", engineerings))}
       />
       <SelectItem
         must
         title="关键节点名称"
         hintText="请选择关键节点名称"
-        content={choices.name}
-        onclick={() => void pickName()}
+        content={choices.name?.dictLabel}
+        onclick={needsType(() => form.pick("name"))}
       />
       <InputItem must title="施工部位" hintText="请输入施工部位" controller={form.text.constructPart} />
       <SelectItem
@@ -203,7 +223,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
         title="是否同类首次"
         hintText="请选择"
         content={first}
-        onclick={() => void pickFirst()}
+        onclick={() => form.pick("isSameTypeFirst")}
       />
       <div className={widgetStyles.heading}>
         <MustMark />
