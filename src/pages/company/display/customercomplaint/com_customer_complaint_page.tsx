@@ -1,5 +1,4 @@
 import { Checkbox, Dialog } from "antd-mobile";
-import dayjs from "dayjs";
 import { useRef, useState } from "react";
 import { pro } from "@/api/pro";
 import type { PersonZongbao } from "@/models/person_zongbao";
@@ -16,13 +15,13 @@ import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { showModalBottomSheetX } from "@/utils/widgets/frame/bottom_sheet_nomaxheight";
 import { showOverlay } from "@/utils/widgets/frame/overlay_host";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
-import { useLoadOnce } from "@/utils/widgets/list/use_list_filters";
+import { rangeFilter, useFilterState, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { DutyEchartsPieChart } from "../person_manager/widgets/duty_echarts_pie_chart";
 
 const COLUMNS: readonly StripedColumn[] = [
@@ -176,7 +175,11 @@ function askFinish(send: () => Promise<boolean>): Promise<boolean> {
 /** The complaints of a scope and range: overview donut, the table, assignment and finishing. */
 export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
   // The range as last set or cleared: each one asks anew, the same range again too.
-  const [chosen, setChosen] = useState<{ range: { start: string; end: string } | null }>({ range: null });
+  const {
+    filters: chosen,
+    setFilters,
+    pick,
+  } = useFilterState({ range: null as DayRange | null }, () => {}, { pick: { range: rangeFilter() } });
   const { range } = chosen;
   const candidates = useLoadOnce(queryOf(pro.list), null) ?? [];
   const feed = useScopeFeed(scope);
@@ -189,18 +192,6 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
   const list = usePageQuery(queryOf(pro.statisticsList, sid, dates, true), asks);
   const rows = list.data ?? [];
   const reloadList = list.reload;
-  const chose = (next: { start: string; end: string } | null) => setChosen({ range: next });
-
-  const chooseRange = async () => {
-    const at = (d: string | undefined) => (d ? dayjs(d).toDate() : new Date());
-    const picked = await PickerUtils.getRangePicker({ start: at(range?.start), end: at(range?.end) }).show();
-    if (picked == null) return;
-    const next = {
-      start: dayjs(picked.start).format("YYYY-MM-DD"),
-      end: dayjs(picked.end).format("YYYY-MM-DD"),
-    };
-    chose(next);
-  };
 
   const assign = (row: statisticsList) =>
     void showModalBottomSheetX<true>((close) => (
@@ -231,14 +222,12 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
 
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "white" }}>
-      <div role="button" tabIndex={0} onClick={() => void chooseRange()} onKeyDown={() => {}}>
+      <div role="button" tabIndex={0} onClick={() => pick("range")} onKeyDown={() => {}}>
         <StartEndTimeWidget
           title="日期"
           startTime={range?.start}
           endTime={range?.end}
-          onClear={() => {
-            chose(null);
-          }}
+          onClear={() => setFilters({ range: null })}
         />
       </div>
       <div style={{ flex: 1, overflowY: "auto" }}>
