@@ -4,13 +4,13 @@ import { engineeringPartGroup } from "@/api/engineering_part_group";
 import { manager } from "@/api/manager";
 import type { PortBean } from "@/models/port_bean";
 import type { PortGroupBean } from "@/models/port_group_bean";
-import type { ProjectNameTree } from "@/models/project_name_tree";
+import { ProjectNameTree } from "@/models/project_name_tree";
 import { realText } from "@/models/record";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryOf } from "@/utils/service/query";
-import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
+import { engineeringField, pageField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import type { SubmitCheck } from "@/utils/widgets/form/use_submit";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -20,7 +20,6 @@ import {
 } from "@/utils/widgets/input/text_input_formatter";
 import { UsNumberTextInputFormatter } from "@/utils/widgets/input/us_number_text_input_formatter";
 import { useLoadOnce } from "@/utils/widgets/list/use_list_filters";
-import { openEngineeringPicker } from "../widgets/engineering_picker";
 import { WorkSelectItem } from "../widgets/work_select_item";
 import styles from "./widgets/report_pages.module.css";
 
@@ -45,6 +44,19 @@ const chosenOf = (n: ProjectNameTree): ChosenEngineering => ({
 });
 
 const NO_NODES: ProjectNameTree[] = [];
+
+/** The item, its part group and its parts, each chosen on its page. */
+const CORE = {
+  engineering: engineeringField(),
+  group: pageField({
+    route: "/select_portgroupName",
+    read: (node) => (node as PortGroupBean | undefined) ?? null,
+  }),
+  parts: pageField({
+    route: "/select_portName",
+    read: (chosen) => (chosen as PortBean[] | undefined) ?? null,
+  }),
+};
 
 /** Every node of a tree, depth first. */
 function* nodesOf(nodes: readonly (ProjectNameTree | null)[] | null | undefined): Generator<ProjectNameTree> {
@@ -100,21 +112,10 @@ export interface ReportCore {
  * the tree once that has loaded.
  */
 export function useReportCore(initial?: { id: string | null; name: string | null } | null): ReportCore {
-  const [chosen, setChosen] = useState<ChosenEngineering | null>(() =>
-    initial?.id == null
-      ? null
-      : {
-          id: initial.id,
-          name: initial.name,
-          enableSplitPart: undefined,
-          completeValue: null,
-          designValue: null,
-          unit: null,
-        },
+  // An edited report's item, known by id until the tree has loaded.
+  const [seed] = useState(() =>
+    initial?.id == null ? null : new ProjectNameTree({ id: initial.id, name: initial.name }),
   );
-  const [group, setGroup] = useState<PortGroupBean | null>(null);
-  const [parts, setParts] = useState<PortBean[]>([]);
-
   const projectId = currentProjectId();
   const tree =
     useLoadOnce(
@@ -126,12 +127,29 @@ export function useReportCore(initial?: { id: string | null; name: string | null
       ),
       null,
     ) ?? NO_NODES;
+  const form = useFormFields(
+    CORE,
+    { engineering: seed, parts: [] },
+    {
+      picked: {
+        engineering: (node) => node != null && take(chosenOf(node)),
+        group: (node) => {
+          // The same group again asks its parts again; another one is a new query.
+          if (group != null && node != null && group.id === node.id) void portsQuery.reload();
+          form.set("parts", []);
+        },
+      },
+    },
+  );
+  const { engineering: picked, group } = form.value;
+  const parts = form.value.parts ?? [];
   // An edited report's item: its flag and values come from the tree once it has loaded.
-  const engineering = useMemo(() => {
-    if (chosen == null || chosen.enableSplitPart !== undefined) return chosen;
-    const node = [...nodesOf(tree)].find((n) => n.id === chosen.id);
-    return node ? chosenOf(node) : chosen;
-  }, [chosen, tree]);
+  const engineering = useMemo((): ChosenEngineering | null => {
+    if (picked == null) return null;
+    if (picked !== seed) return chosenOf(picked);
+    const node = [...nodesOf(tree)].find((n) => n.id === picked.id);
+    return node ? chosenOf(node) : { ...chosenOf(picked), enableSplitPart: undefined };
+  }, [picked, seed, tree]);
 
   // Every item taken and every group chosen asks again, the same one too.
   const groupsOf = (e: ChosenEngineering | null) =>
@@ -147,40 +165,27 @@ export function useReportCore(initial?: { id: string | null; name: string | null
   const ports = portsQuery.data ?? [];
 
   /** Takes an item: what was chosen under the earlier one goes. */
-  const take = (e: ChosenEngineering) => {
+  function take(e: ChosenEngineering) {
     // The same item again asks its groups again; another one is a new query.
     const asked = groupsOf(engineering);
     if (asked !== undefined && asked === groupsOf(e)) void groupsQuery.reload();
-    setChosen(e);
-    setGroup(null);
-    setParts([]);
+    form.set("parts", []);
+  }
+
+  const chooseEngineering = () => {
+    form.set("group", null);
+    form.pick("engineering", tree);
   };
 
-  const chooseEngineering = async () => {
-    setGroup(null);
-    const node = await openEngineeringPicker(tree);
-    if (node == null) return;
-    take(chosenOf(node));
-  };
-
-  const chooseGroup = async () => {
+  const chooseGroup = () => {
     if (groups.length === 0) return ToastUtil.toast("暂无部位分组");
-    const node = (await NavigatorUtil.pushNamed("/select_portgroupName", {
-      arguments: { engineerType: null, nameList: groups },
-    })) as PortGroupBean | undefined;
-    if (node == null) return;
-    if (group != null && group.id === node.id) void portsQuery.reload();
-    setGroup(node);
-    setParts([]);
+    form.pick("group", { engineerType: null, nameList: groups });
   };
 
-  const chooseParts = async () => {
+  const chooseParts = () => {
     if (group == null) return ToastUtil.toast("请先选择部位分组");
     if (ports.length === 0) return ToastUtil.toast("暂无部位");
-    const chosen = (await NavigatorUtil.pushNamed("/select_portName", {
-      arguments: { engineerType: null, nameList: ports },
-    })) as PortBean[] | undefined;
-    if (chosen != null) setParts(chosen);
+    form.pick("parts", { engineerType: null, nameList: ports });
   };
 
   const known = engineering != null && engineering.enableSplitPart !== undefined;
@@ -195,7 +200,7 @@ export function useReportCore(initial?: { id: string | null; name: string | null
         hintText="请选择工程名称"
         content={engineering?.name}
         margin={12}
-        onclick={() => void chooseEngineering()}
+        onclick={chooseEngineering}
       />
       {byParts && (
         <>
@@ -204,14 +209,14 @@ export function useReportCore(initial?: { id: string | null; name: string | null
             hintText="请选择部位分组"
             content={group?.name}
             margin={12}
-            onclick={() => void chooseGroup()}
+            onclick={chooseGroup}
           />
           <WorkSelectItem
             title="部位名称"
             hintText="请选择部位名称"
             content={partNames}
             margin={12}
-            onclick={() => void chooseParts()}
+            onclick={chooseParts}
           />
         </>
       )}
