@@ -1,10 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse as MswResponse } from "msw";
-import { useRef } from "react";
-import { request } from "@/api/request";
+import { useState } from "react";
+import { rules } from "@/api/request";
 import { listFooter, pullDown, pullUp } from "@/test/gestures";
 import { renderApp, signInAs } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
+import { apiModule } from "@/utils/service/api_module";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { api, http } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { LedgerList } from "./ledger_list";
@@ -21,23 +23,21 @@ const all: Row[] = Array.from({ length: 25 }, (_, i) => ({
   state: i % 3 ? "已备案" : "正在备案",
 }));
 
+// A stand-in api module: the ledger is named by what it sends.
+const ledger = apiModule(
+  "test_ledger",
+  rules(({ request }) => ({
+    rows: (q: { pageSize: number; pageNum: number; name: string }) =>
+      request.page("get", PATH, (j) => j as Row, { queryParameters: { ...q } }),
+  })),
+);
+
 function Ledger({ onTap, onOpen }: { onTap?: (r: Row, i: number) => void; onOpen?: (r: Row) => void }) {
-  // Filters live in a ref: a refresh started in the same handler already sends the new value.
-  const name = useRef("");
-  const list = usePagedList((pageNum) =>
-    request.page("get", PATH, (j) => j as Row, {
-      queryParameters: { pageSize: 20, pageNum, name: name.current },
-    }),
-  );
+  const [name, setName] = useState("");
+  const list = usePagedList(queryOf(ledger.rows, { pageSize: 20, pageNum: PAGE, name }));
   return (
     <div style={{ height: 600, display: "flex", flexDirection: "column" }}>
-      <button
-        type="button"
-        onClick={() => {
-          name.current = "2";
-          void list.refresh();
-        }}
-      >
+      <button type="button" onClick={() => setName("2")}>
         筛选
       </button>
       <input aria-label="名称" />

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { useRef, useState } from "react";
-import { request, rules, TotalListResponse } from "@/api/request";
+import { useState } from "react";
+import { rules, TotalListResponse } from "@/api/request";
 import { pullDown } from "@/test/gestures";
 import { signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
@@ -44,12 +44,20 @@ const withTitles = (rows: readonly Row[]): Row[] => {
   return out;
 };
 
+// A stand-in api module: the lists below are named by what they send.
+const book = apiModule(
+  "test_book",
+  rules(({ request }) => ({
+    people: (q: { group?: string; pageNum: number; pageSize: number }) =>
+      request.page("get", BOOK, readRow, { queryParameters: { ...q }, eachRow: true }),
+  })),
+);
+
 function Book({ failedRefresh }: { failedRefresh?: "fail-view" | "empty" | "keep" }) {
-  const list = usePagedList(
-    (pageNum) =>
-      request.page("get", BOOK, readRow, { queryParameters: { pageNum, pageSize: 3 }, eachRow: true }),
-    { mapRows: withTitles, failedRefresh },
-  );
+  const list = usePagedList(queryOf(book.people, { pageNum: PAGE, pageSize: 3 }), {
+    mapRows: withTitles,
+    failedRefresh,
+  });
   return (
     <RefreshViewCustomSelf
       {...list.view}
@@ -136,15 +144,6 @@ describe("usePagedList row mapping and refresh failures", () => {
   });
 });
 
-// A stand-in api module: the lists below are named by what they send.
-const book = apiModule(
-  "test_book",
-  rules(({ request }) => ({
-    people: (q: { group?: string; pageNum: number; pageSize: number }) =>
-      request.page("get", BOOK, readRow, { queryParameters: { ...q }, eachRow: true }),
-  })),
-);
-
 /** A list by group; `quiet` chooses the other group quietly (as a name is typed). */
 function Grouped({ quiet = false }: { quiet?: boolean }) {
   const [group, setGroup] = useState("工程部");
@@ -168,20 +167,13 @@ function Grouped({ quiet = false }: { quiet?: boolean }) {
   );
 }
 
-/** A list over a fetch reading a name as typed: each edit asks page 1 at once, past the list's header. */
-function Typed() {
-  const group = useRef("工程部");
-  const list = usePagedList((pageNum) => book.people({ group: group.current, pageNum, pageSize: 3 }));
+/** A list asked page 1 again past its header, by the button, for the key it has. */
+function Again() {
+  const list = usePagedList(queryOf(book.people, { group: "工程部", pageNum: PAGE, pageSize: 3 }));
   return (
     <>
-      <button
-        type="button"
-        onClick={() => {
-          group.current = "安质部";
-          void list.view.onRefresh();
-        }}
-      >
-        安质部
+      <button type="button" onClick={() => void list.view.onRefresh()}>
+        again
       </button>
       <RefreshViewCustomSelf
         {...list.view}
@@ -234,23 +226,20 @@ describe("usePagedList started without the list view", () => {
 describe("usePagedList keyed by what it sends", () => {
   beforeEach(() => signInAs("builder"));
 
-  /** Page 1 of each group, held until the test releases it. */
+  /** Page 1 of each group, held until the test releases it (the oldest held of the group first). */
   function serveHeld() {
-    const waiting = new Map<string, () => void>();
+    const waiting = new Map<string, (() => void)[]>();
     const answers = {
       /** The next answers refuse. */
       refusing: false,
-      release: (group: string) => {
-        waiting.get(group)?.();
-        waiting.delete(group);
-      },
-      isHeld: (group: string) => waiting.has(group),
+      release: (group: string) => waiting.get(group)?.shift()?.(),
+      isHeld: (group: string) => (waiting.get(group)?.length ?? 0) > 0,
     };
     server.use(
       http.get(api(BOOK), async ({ request: r }) => {
         const group = new URL(r.url).searchParams.get("group") ?? "";
         const refused = answers.refusing;
-        await new Promise<void>((resolve) => waiting.set(group, resolve));
+        await new Promise<void>((resolve) => waiting.set(group, [...(waiting.get(group) ?? []), resolve]));
         if (refused) return HttpResponse.json({ code: 500, msg: "查询失败" });
         const rows = people.filter((p) => p.group === group);
         return HttpResponse.json({ code: 200, total: rows.length, rows });
@@ -285,16 +274,16 @@ describe("usePagedList keyed by what it sends", () => {
   });
 
   it.each([
-    ["a quiet change of the key", () => <Grouped quiet />],
-    ["a page-1 ask past the header", () => <Typed />],
+    ["a quiet change of the key", () => <Grouped quiet />, "安质部", "安质部", ["丙", "丁", "戊"]],
+    ["a page-1 ask of the same key past the header", () => <Again />, "again", "工程部", ["甲", "乙"]],
   ])(
     "%s while the opening round is out: the superseded opening ends nothing until the round in force answers",
-    async (_, page) => {
+    async (_, page, button, second, shown) => {
       const answers = serveHeld();
       render(page());
       await waitFor(() => expect(answers.isHeld("工程部")).toBe(true));
-      await userEvent.click(screen.getByRole("button", { name: "安质部" }));
-      await waitFor(() => expect(answers.isHeld("安质部")).toBe(true));
+      await userEvent.click(screen.getByRole("button", { name: button }));
+      await waitFor(() => expect(requestsTo(BOOK)).toHaveLength(2));
       answers.release("工程部");
       await act(async () => {
         await new Promise((r) => setTimeout(r, 20));
@@ -303,8 +292,9 @@ describe("usePagedList keyed by what it sends", () => {
       expect(screen.queryByText("空空荡荡的~")).toBeNull();
       expect(screen.queryByText(/刷新于/)).toBeNull();
       expect(screen.getByText("正在刷新")).toBeVisible();
-      answers.release("安质部");
-      await waitFor(() => expect(names()).toEqual(["丙", "丁", "戊"]));
+      await waitFor(() => expect(answers.isHeld(second)).toBe(true));
+      answers.release(second);
+      await waitFor(() => expect(names()).toEqual(shown));
       await waitFor(() => expect(screen.queryByText("正在刷新")).toBeNull());
       expect(screen.getByText(/刷新于/)).toBeInTheDocument();
     },
@@ -363,8 +353,11 @@ const longPage = () =>
     ),
   );
 
+// A stand-in api function answering without the network: one long page.
+const ledger = apiModule("test_long", { page: (_q: { pageNum: number }) => Promise.resolve(longPage()) });
+
 function Long() {
-  const list = usePagedList(async () => longPage());
+  const list = usePagedList(queryOf(ledger.page, { pageNum: PAGE }));
   return (
     <RefreshViewCustomSelf
       {...list.view}

@@ -2,11 +2,13 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse as MswResponse } from "msw";
 import { useState } from "react";
-import { request } from "@/api/request";
+import { rules } from "@/api/request";
 import { TotalListResponse } from "@/models/total_list_response";
 import { listFooter, pullDown, pullUp } from "@/test/gestures";
 import { signInAs } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
+import { apiModule } from "@/utils/service/api_module";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api, http } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
@@ -30,12 +32,15 @@ function pagedSource(count: number, total: number | null = count) {
   };
 }
 
-/** A list over `fetch` as pages make it; `loadMore: false` offers page 1 only. */
+/** A list over `fetch` as pages make it, a stand-in api function; `loadMore: false` offers page 1 only. */
 function PagedStrings(props: {
   fetch: (pageNum: number) => Promise<TotalListResponse<string> | null>;
   loadMore?: boolean;
 }) {
-  const list = usePagedList(props.fetch, { loadMore: props.loadMore });
+  const [strings] = useState(() =>
+    apiModule("test_strings", { page: (pageNum: number) => props.fetch(pageNum) }),
+  );
+  const list = usePagedList(queryOf(strings.page, PAGE), { loadMore: props.loadMore });
   return (
     <RefreshViewCustomSelf {...list.view} itemBuilder={(i) => <div data-testid="row">{list.rows[i]}</div>} />
   );
@@ -165,20 +170,26 @@ describe("RefreshViewCustomSelf", () => {
 
 const fenceRows = names(45).map((name, i) => ({ id: String(i + 1), name }));
 
+// A stand-in api module: the list is named by what it sends.
+const fences = apiModule(
+  "test_fences",
+  rules(({ request }) => ({
+    list: (q: { projectId: string; pageNum: number; pageSize: number; name: string; isOccupy: null }) =>
+      request.page("get", "/enclosure/enclosure/list", (j) => (j as { name: string }).name, {
+        queryParameters: { ...q },
+      }),
+  })),
+);
+
 function FenceList() {
   const [name, setName] = useState("");
-  const list = usePagedList((pageNum) =>
-    request.page("get", "/enclosure/enclosure/list", (j) => (j as { name: string }).name, {
-      queryParameters: { projectId: "P1", pageNum, pageSize: 20, name, isOccupy: null },
-    }),
+  const list = usePagedList(
+    queryOf(fences.list, { projectId: "P1", pageNum: PAGE, pageSize: 20, name, isOccupy: null }),
   );
   return (
     <div>
       <button type="button" onClick={() => setName("北")}>
         筛选
-      </button>
-      <button type="button" onClick={() => void list.refresh()}>
-        重新加载
       </button>
       <RefreshViewCustomSelf
         {...list.view}
@@ -234,7 +245,6 @@ describe("usePagedList with RefreshViewCustomSelf", () => {
     render(<FenceList />);
     await waitFor(() => expect(requestsTo("/enclosure/enclosure/list")).toHaveLength(1));
     await user.click(screen.getByText("筛选"));
-    await user.click(screen.getByText("重新加载"));
     await waitFor(() => expect(rowTexts()).toHaveLength(14));
     await act(() => delay(250));
     expect(rowTexts()).toHaveLength(14);
@@ -250,7 +260,6 @@ describe("usePagedList with RefreshViewCustomSelf", () => {
     await pullUp(listFooter());
     await waitFor(() => expect(requestsTo("/enclosure/enclosure/list")).toHaveLength(2));
     await user.click(screen.getByText("筛选"));
-    await user.click(screen.getByText("重新加载"));
     await waitFor(() => expect(rowTexts()).toHaveLength(14));
     await act(() => delay(250));
     expect(rowTexts()).toHaveLength(14);

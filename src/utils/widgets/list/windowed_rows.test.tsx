@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { useState } from "react";
 import { TotalListResponse } from "@/models/total_list_response";
 import { listFooter, pullDown, pullUp } from "@/test/gestures";
+import { apiModule } from "@/utils/service/api_module";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { usePagedList } from "./paged_list";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
 import { StripedHeader, StripedRow, StripedTable } from "./striped_table";
@@ -481,14 +484,20 @@ describe("a recycling window of rows taller than the guess", () => {
 
 /** 1,000 rows served 300 a page. */
 function LongList({ onFetch }: { onFetch: (pageNum: number) => void }) {
-  const list = usePagedList<string>(async (pageNum) => {
-    onFetch(pageNum);
-    const from = (pageNum - 1) * 300;
-    return new TotalListResponse(
-      1000,
-      Array.from({ length: Math.max(0, Math.min(300, 1000 - from)) }, (_, i) => `记录${from + i}`),
-    );
-  });
+  // A stand-in api function answering without the network.
+  const [records] = useState(() =>
+    apiModule("test_records", {
+      page: async (pageNum: number) => {
+        onFetch(pageNum);
+        const from = (pageNum - 1) * 300;
+        return new TotalListResponse(
+          1000,
+          Array.from({ length: Math.max(0, Math.min(300, 1000 - from)) }, (_, i) => `记录${from + i}`),
+        );
+      },
+    }),
+  );
+  const list = usePagedList<string>(queryOf(records.page, PAGE));
   return (
     <RefreshViewCustomSelf
       {...list.view}
