@@ -1,5 +1,4 @@
 import dayjs from "dayjs";
-import { useRef, useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import { numberText } from "@/models/number_text";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
@@ -7,9 +6,9 @@ import { queryOf } from "@/utils/service/query";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
-import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { dateFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { numberOf } from "../../widgets/label_values";
 import { RowBean, SumBarChartNewWidget } from "../../widgets/sum_bar_chart_widget";
 import styles from "./com_person_wage.module.css";
@@ -31,9 +30,10 @@ const SHOWN = { showLoading: true };
  */
 export function ComPersonWageChartTabPage({ scope }: { scope: ScopeMap }) {
   // Each pick asks again, the same month too.
-  const [chosen, setChosen] = useState(() => ({ month: dayjs().format("YYYY-MM") }));
+  const { filters: chosen, pick } = useFilterState({ month: dayjs().format("YYYY-MM") }, () => {}, {
+    pick: { month: dateFilter({ title: "请选择月份", layout: 11 }) },
+  });
   const { month } = chosen;
-  const picker = useRef<TimePicker | null>(null);
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, KEYS);
   // Every scope heard asks again; the overlay only while this tab is in front.
@@ -46,13 +46,6 @@ export function ComPersonWageChartTabPage({ scope }: { scope: ScopeMap }) {
   const units =
     usePageQuery(queryOf(personnelManagement.dangqianGongZIFangfangTongjiPart, sid, month, SHOWN), asks)
       .data ?? [];
-
-  const pickMonth = async () => {
-    picker.current ??= PickerUtils.getTimePicker("请选择月份", 11);
-    const picked = await picker.current.show();
-    if (picked == null) return;
-    setChosen({ month: picked });
-  };
 
   const figures = WAGE_FIGURES.map(
     (label) => new RowBean(label, numberText(Utils.getValueByLabel1(summary, label))),
@@ -68,12 +61,7 @@ export function ComPersonWageChartTabPage({ scope }: { scope: ScopeMap }) {
   return (
     <div className={styles.tab}>
       <Line />
-      <button
-        type="button"
-        className={styles.monthRow}
-        aria-label="请选择月份"
-        onClick={() => void pickMonth()}
-      >
+      <button type="button" className={styles.monthRow} aria-label="请选择月份" onClick={() => pick("month")}>
         <span className={styles.monthLabel}>请选择月份</span>
         <span className={styles.month}>{month}</span>
         <img className={styles.arrow} src="assets/images/down.png" alt="" />
