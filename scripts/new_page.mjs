@@ -294,14 +294,15 @@ export function ${p.page}({ scope }: { scope: ScopeMap }) {
   if (p.shape === "form")
     return `import { ${p.apiObject} } from "@/api/${p.module}";
 import { ${p.record} } from "@/models/${p.recordFile}";
-import { dateField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { dateField, listField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 
-/** The form in the order of its checks; each field says how it is typed or picked. */
+/** The form in the order of its checks; each field says how it is typed or picked, the form picks it on a tap. */
 const FIELDS = {
   name: textField({ required: "请输入名称", check: "blank" }),
   day: dateField({ title: "日期", required: "请选择日期" }),
+  kind: listField<string>({ title: "类型", entries: ["甲类", "乙类"], required: "请选择类型" }),
 };
 
 /** ${p.title}: files one ${p.record}. */
@@ -320,6 +321,9 @@ export function ${p.page}() {
       <MyTextField controller={form.text.name} decoration={{ hintText: "请输入名称" }} />
       <button type="button" onClick={() => form.pick("day")}>
         {form.value.day ?? "请选择日期"}
+      </button>
+      <button type="button" onClick={() => form.pick("kind")}>
+        {form.value.kind ?? "请选择类型"}
       </button>
       <button type="button" disabled={form.sending} onClick={onSubmit}>
         提交
@@ -415,23 +419,27 @@ describe("${p.page}", () => {
 /** A form's test: the fields are refused in their order, a filled form is sent once. */
 const formTestText = (p) => `import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { confirmPicker } from "@/test/gestures";
+import { confirmPicker, pickWheelEntry } from "@/test/gestures";
 import { openPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
 
 describe("${p.page}", () => {
-  it("refuses a blank name, then a missing day, then sends the form once", async () => {
+  it("refuses a blank name, then a missing day, then a missing kind, then sends the form once", async () => {
     const user = userEvent.setup();
     await openPage("${p.route}", { role: "builder", until: "${p.title}" });
-    await user.click(screen.getByText("提交"));
+    const submit = () => user.click(screen.getByText("提交"));
+    await submit();
     await waitFor(() => expect(toastLog).toEqual(["请输入名称"]));
     await user.type(screen.getByPlaceholderText("请输入名称"), "一号");
-    await user.click(screen.getByText("提交"));
+    await submit();
     await waitFor(() => expect(toastLog).toEqual(["请输入名称", "请选择日期"]));
     await confirmPicker(user, screen.getByRole("button", { name: "请选择日期" }));
-    await user.click(screen.getByText("提交"));
+    await submit();
+    await waitFor(() => expect(toastLog).toEqual(["请输入名称", "请选择日期", "请选择类型"]));
+    await pickWheelEntry(user, screen.getByRole("button", { name: "请选择类型" }), "乙类");
+    await submit();
     await waitFor(() => expect(requestsTo(Urls.${p.url})).toHaveLength(1));
   });
 });

@@ -225,7 +225,11 @@ describe("npm run new:page", () => {
     const files = plannedFiles(form, tree(["src/api/water_meter.ts", "mocks/handlers/water_meter.ts"]));
     const page = [...files.entries()].find(([path]) => path.endsWith("_page.tsx"))?.[1] ?? "";
     expect(page).toContain('dateField({ title: "日期", required: "请选择日期" })');
+    expect(page).toContain(
+      'listField<string>({ title: "类型", entries: ["甲类", "乙类"], required: "请选择类型" })',
+    );
     expect(page).toContain('form.pick("day")');
+    expect(page).toContain('form.pick("kind")');
     for (const avoided of ["PickerUtils", ".show()", "await ", "dropFocus"])
       expect(page).not.toContain(avoided);
   });
@@ -275,13 +279,15 @@ describe("the pages npm run new:page writes", () => {
     ...["--url", url, "--record", "Message", "--title", "水表"],
   ]);
 
-  it("type-check and lint clean, the guide's example among them", () => {
+  it("type-check, lint and keep the layers clean, the guide's example among them; the form's own test passes", () => {
     // A copy of the tree inside the repository, so that its imports find node_modules.
     mkdirSync(join(root, ".tmp"), { recursive: true });
     const copy = mkdtempSync(join(root, ".tmp", "new-page-"));
     try {
-      for (const part of ["src", "mocks", "tsconfig.json", "biome.json", "CONTRIBUTING.md"])
-        cpSync(join(root, part), join(copy, part), { recursive: true });
+      const parts = ["src", "mocks", "tsconfig.json", "biome.json", "CONTRIBUTING.md"];
+      // What the layer rules and the page tests run on.
+      parts.push(".dependency-cruiser.cjs", "scripts", "vite.config.ts", "vitest.setup.ts");
+      for (const part of parts) cpSync(join(root, part), join(copy, part), { recursive: true });
       const written: string[] = [];
       for (const args of [example, ...shapes]) {
         const r = node(["scripts/new_page.mjs", ...args, "--root", copy]);
@@ -305,8 +311,23 @@ describe("the pages npm run new:page writes", () => {
       const biome = join(root, "node_modules/@biomejs/biome/bin/biome");
       const lint = node([biome, "lint", "--vcs-enabled=false", ...files], copy);
       expect(lint.status, lint.out).toBe(0);
+      const layers = node(
+        [
+          join(root, "node_modules/dependency-cruiser/bin/dependency-cruise.mjs"),
+          ...["src", "mocks", "--config", ".dependency-cruiser.cjs", "--output-type", "err"],
+        ],
+        copy,
+      );
+      expect(layers.status, layers.out).toBe(0);
+      const formTest = files.find((f) => f.endsWith("add_water_meter_page.test.tsx"));
+      expect(formTest).toBeDefined();
+      const vitest = node(
+        [join(root, "node_modules/vitest/vitest.mjs"), "run", "--project", "pages", String(formTest)],
+        copy,
+      );
+      expect(vitest.status, vitest.out).toBe(0);
     } finally {
       rmSync(copy, { recursive: true, force: true });
     }
-  }, 90_000);
+  }, 180_000);
 });
