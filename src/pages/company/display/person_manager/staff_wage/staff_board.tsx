@@ -1,14 +1,15 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { pro, type StaffFigures } from "@/api/pro";
+import type { DictBean } from "@/models/dict_bean";
 import type { JianLi } from "@/models/jian_li";
 import type { JianLiBiaoduan } from "@/models/jian_li_biaoduan";
 import type { LabelValue } from "@/models/label_value";
 import type { TotalListResponse } from "@/models/total_list_response";
 import type { Yezhu } from "@/models/yezhu";
-import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
+import { DateRangeBox, type DayRange } from "@/pages/shared/personnel/date_range_box";
 import { PeiXunNameSearch } from "@/pages/shared/personnel/pei_xun_name_search";
 import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
-import { useDictChoice } from "@/pages/shared/personnel/use_dict_choice";
 import {
   type ScopeMap,
   type ScopeTab,
@@ -21,13 +22,19 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
-import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
-import { useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
+import {
+  dictFilter,
+  listFilter,
+  rangeFilter,
+  useFilterState,
+  useListFilters,
+  useLoadOnce,
+} from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import { numberOf } from "../../widgets/label_values";
@@ -88,9 +95,10 @@ interface Figures {
 /** "统计信息": three head counts and the bars per site over the chosen window. */
 export function StaffChartTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap }) {
   // The window as last picked: each pick asks again, the same days too.
-  const [chosen, setChosen] = useState<{ window: string | null }>({ window: null });
+  const { filters: chosen, pick } = useFilterState({ window: null as string | null }, () => {}, {
+    pick: { window: listFilter({ title: "选择时间", entries: Object.keys(WINDOWS) }) },
+  });
   const { window } = chosen;
-  const picker = useRef<WheelPicker<string> | null>(null);
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, ["projectId", "biaoId", "lineId"]);
   const day = window == null ? kind.defaultDay : (WINDOWS[window] ?? 0);
@@ -98,13 +106,6 @@ export function StaffChartTab({ kind, scope }: { kind: StaffKind; scope: ScopeMa
   const asks = { enabled: id != null, refetchOnScope: feed, refetchOn: chosen };
   const counts: Figures = usePageQuery(kind.figures(id ?? "", day), asks).data ?? {};
   const sites = usePageQuery(kind.sites(id ?? "", day), asks).data ?? [];
-
-  const pickWindow = async () => {
-    picker.current ??= PickerUtils.getSimpleStringPicker(Object.keys(WINDOWS), "选择时间");
-    const picked = await picker.current.show();
-    if (picked == null) return;
-    setChosen({ window: picked });
-  };
 
   const figures = [
     new RowBean("实时", text(counts.companyPersonOnDutyCount)),
@@ -122,12 +123,7 @@ export function StaffChartTab({ kind, scope }: { kind: StaffKind; scope: ScopeMa
   return (
     <div className={styles.tab}>
       <Line />
-      <button
-        type="button"
-        className={styles.windowRow}
-        aria-label="选择时间"
-        onClick={() => void pickWindow()}
-      >
+      <button type="button" className={styles.windowRow} aria-label="选择时间" onClick={() => pick("window")}>
         <span>选择时间</span>
         <span className={`${styles.windowText} ${window == null ? styles.unset : ""}`}>
           {window ?? "请选择"}
@@ -151,76 +147,79 @@ export function StaffChartTab({ kind, scope }: { kind: StaffKind; scope: ScopeMa
 }
 
 /** The supervision sections, asked once when the filters are made, and the section chosen. */
-function SectionSelect({ onChoose }: { onChoose: (section: JianLiBiaoduan) => void }) {
+function SectionSelect({
+  section,
+  pick,
+}: {
+  section: JianLiBiaoduan | null;
+  pick: (sections: JianLiBiaoduan[]) => void;
+}) {
   const sections = useLoadOnce(queryOf(pro.deptList), null) ?? [];
-  const [section, setSection] = useState<JianLiBiaoduan | null>(null);
-  const chooseSection = async () => {
-    dropFocus();
-    const picked = await PickerUtils.getJianlibiaoduanPicker(sections).show();
-    if (picked == null) return;
-    setSection(picked);
-    onChoose(picked);
-  };
-  const label = section?.deptName;
-  return (
-    <PeiXunTypeSelect
-      text={label == null || label === "不限" ? "请选择监理标段" : label}
-      onTap={() => void chooseSection()}
-    />
-  );
+  return <PeiXunTypeSelect text={shown(section?.deptName, "请选择监理标段")} onTap={() => pick(sections)} />;
+}
+
+/** What a selector shows: the label picked, or the placeholder (also for "不限"). */
+const shown = (label: string | null | undefined, placeholder: string) =>
+  label == null || label === "不限" ? placeholder : label;
+
+/** The list's filters as picked: a dictionary's entry, a section. */
+interface Picked {
+  range: DayRange | null;
+  dept: DictBean | null;
+  post: DictBean | null;
+  section: JianLiBiaoduan | null;
+  name: string | null;
 }
 
 /** "出勤列表": the staff by date range, department (and post and section) and name. */
 export function StaffListTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap }) {
   const feed = useScopeFeed(scope);
   const name = useTextEditingController();
-  const dept = useDictChoice(kind.deptDict, "请选择部门");
-  const post = useDictChoice(CommonValue.perPost, "请选择岗位");
+  const [pickers] = useState(() => ({
+    range: rangeFilter(),
+    dept: dictFilter({ type: kind.deptDict }),
+    post: dictFilter({ type: CommonValue.perPost }),
+    section: listFilter<JianLiBiaoduan>({ label: (s) => s.deptName }),
+  }));
   // Each scope heard and each choice reloads page 1.
   const {
     filters,
     setFilters: apply,
+    pick,
     list,
-  } = useListFilters<StaffFilters, StaffRow>(
-    { range: null, deptId: null, positionId: null, orgDeptId: null, name: null },
-    (f) => kind.list(f, feed.current),
+  } = useListFilters<Picked, StaffRow>(
+    { range: null, dept: null, post: null, section: null, name: null },
+    (f) =>
+      kind.list(
+        {
+          range: f.range,
+          deptId: f.dept?.dictValue ?? null,
+          positionId: f.post?.dictValue ?? null,
+          orgDeptId: f.section?.deptId ?? null,
+          name: f.name,
+        },
+        feed.current,
+      ),
     // The supervision list asks by the scope's section or line: without one, an empty list.
-    { refetchOnScope: feed, enabled: !kind.supervision || scopeIdOf(feed.current, LIST_SCOPE) != null },
+    {
+      refetchOnScope: feed,
+      enabled: !kind.supervision || scopeIdOf(feed.current, LIST_SCOPE) != null,
+      pick: pickers,
+      dictionary: useDictEntries(),
+    },
   );
   const { range } = filters;
 
   return (
     <div className={styles.tab} onClick={dropFocusOutsideFields}>
       <div className={styles.filters}>
-        <DateRangeBox
-          range={range}
-          onTap={() =>
-            void pickDayRange(range).then((r) => {
-              if (r != null) apply({ range: r });
-            })
-          }
-          onClear={() => apply({ range: null })}
-        />
-        <PeiXunTypeSelect
-          text={dept.label}
-          onTap={() =>
-            void dept.choose().then((picked) => {
-              if (picked) apply({ deptId: dept.value() });
-            })
-          }
-        />
+        <DateRangeBox range={range} onTap={() => pick("range")} onClear={() => apply({ range: null })} />
+        <PeiXunTypeSelect text={shown(filters.dept?.dictLabel, "请选择部门")} onTap={() => pick("dept")} />
       </div>
       {kind.supervision && (
         <div className={styles.filters}>
-          <PeiXunTypeSelect
-            text={post.label}
-            onTap={() =>
-              void post.choose().then((picked) => {
-                if (picked) apply({ positionId: post.value() });
-              })
-            }
-          />
-          <SectionSelect onChoose={(picked) => apply({ orgDeptId: picked.deptId ?? null })} />
+          <PeiXunTypeSelect text={shown(filters.post?.dictLabel, "请选择岗位")} onTap={() => pick("post")} />
+          <SectionSelect section={filters.section} pick={(sections) => pick("section", sections)} />
         </div>
       )}
       <PeiXunNameSearch

@@ -4,10 +4,10 @@ import { realText } from "@/models/record";
 import type { Yezhu } from "@/models/yezhu";
 import { queryOf } from "@/utils/service/query";
 import { CalendarWidget } from "@/utils/widgets/form/calendar_widget";
-import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
+import { dateFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import styles from "./staff_board.module.css";
 
 /** The identity number of the opening record ("wage"), else of the "person"; the route table checked their kinds. */
@@ -50,18 +50,32 @@ export const monthText = (t: string) => {
 /** One staff member's month: day marks, the month's rate and the clock records of a tapped day. */
 export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; idcardnum: string | null }) {
   const today = new Date();
-  const [shown, setShown] = useState({ year: today.getFullYear(), month: today.getMonth() + 1 });
   const [tapped, setTapped] = useState<{ day: number; clockDay: string | null }>(() => ({
     day: today.getDate(),
     clockDay: null,
   }));
   const { day } = tapped;
-  const picker = useRef<TimePicker | null>(null);
-  const month = monthText(`${shown.year}-${shown.month}`);
+  const { filters: picked, pick } = useFilterState(
+    { month: monthText(`${today.getFullYear()}-${today.getMonth() + 1}`) },
+    () => {},
+    {
+      pick: { month: dateFilter({ title: "请选择月份", layout: 11 }) },
+      // A month picked starts on its first day, no day's records asked yet.
+      picked: {
+        month: () => {
+          setTapped({ day: 1, clockDay: "" });
+          return {};
+        },
+      },
+    },
+  );
+  const month = monthText(picked.month);
+  const [year, monthNumber] = month.split("-").map(Number);
+  const shown = { year, month: monthNumber };
   const enabled = idcardnum != null;
 
   // Each pick of a month, and each tap on a day, asks again, the same one too.
-  const body = usePageQuery(queryOf(kind.month, idcardnum ?? "", month), { enabled, refetchOn: shown }).data;
+  const body = usePageQuery(queryOf(kind.month, idcardnum ?? "", month), { enabled, refetchOn: picked }).data;
   // Marks kept by month for the page's life: a month seen before shows them until its answer comes.
   const seen = useRef(new Map<string, ReadonlyMap<number, string>>());
   if (body?.calendar != null) {
@@ -78,23 +92,13 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
     usePageQuery(queryOf(kind.day, idcardnum ?? "", tapped.clockDay, month), { enabled, refetchOn: tapped })
       .data ?? [];
 
-  const pickMonth = async () => {
-    picker.current ??= PickerUtils.getTimePicker("请选择月份", 11);
-    const picked = await picker.current.show();
-    if (picked == null) return;
-    const m = monthText(picked);
-    const [y, mm] = m.split("-").map(Number);
-    setShown({ year: y, month: mm });
-    setTapped({ day: 1, clockDay: "" });
-  };
-
   return (
     <PageScaffold title="出勤列表详情" background="white">
       <button
         type="button"
         className={styles.windowRow}
         aria-label="请选择月份"
-        onClick={() => void pickMonth()}
+        onClick={() => pick("month")}
       >
         <span>请选择月份</span>
         <span className={styles.windowText}>{month}</span>
