@@ -1,10 +1,12 @@
 import { SpinLoading } from "antd-mobile";
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { appPlatform, type FoundPlace, type PlaceSearchQuery } from "@/api/app_platform";
 import { TotalListResponse } from "@/models/total_list_response";
 import { locationService } from "@/platform/location";
 import { type LatLng, type MapController, MapView } from "@/platform/map_view";
-import { type Place, placeSearch } from "@/platform/place_search";
+import type { Place } from "@/platform/place_search";
 import { Colours } from "@/styles/colours";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
@@ -38,13 +40,8 @@ function defaultCentre(): LatLng {
   return parseLatLon(settings.linesMapCenter) ?? { latitude: 30.657, longitude: 104.066 };
 }
 
-type LastSearch =
-  { kind: "nearby"; center: LatLng; city: string | null } | { kind: "keyword"; keyword: string };
-
 /** A row with the search it came from, which its next page continues. */
-interface PlaceRowEntry extends PlaceEntry {
-  readonly from: LastSearch;
-}
+type PlaceRowEntry = FoundPlace & PlaceEntry;
 
 export interface MyLocationPickerProps {
   /** Starting point "lat,lon", or none: the picker starts at the device's position. */
@@ -90,56 +87,28 @@ export function MyLocationPicker({
   }, []);
 
   const shownRows = useRef<PlaceRowEntry[]>([]);
-  // The search in force: each one asks page 1 again, around the same point too. The place search
-  // is the device's, no api function, so the list is keyed by the picker itself; only the
-  // latest search's answer is drawn.
-  const { setFilters: setSearch, list: places } = useListFilters<
-    { search: LastSearch | null },
-    PlaceRowEntry
-  >(
-    { search: null },
-    async (filters, page) => {
-      // Page 1 is the search in force; a next page continues what the list shows.
-      const search = page === 1 ? filters.search : shownRows.current.at(-1)?.from;
-      if (search == null) return null;
-      let found: Place[];
-      try {
-        found =
-          search.kind === "nearby"
-            ? await placeSearch().searchNearby({
-                center: search.center,
-                city: search.city,
-                page,
-                pageSize: PAGE_SIZE_20,
-                radius: NEARBY_RADIUS,
-              })
-            : await placeSearch().searchKeyword({
-                keyword: search.keyword,
-                city: null,
-                page,
-                pageSize: PAGE_SIZE_20,
-              });
-      } catch {
-        return null;
-      } finally {
-        if (page === 1) setSettled(true);
-      }
-      // A short page is the last one.
-      const total =
-        found.length < PAGE_SIZE_20 ? (page - 1) * PAGE_SIZE_20 + found.length : Number.MAX_SAFE_INTEGER;
-      return new TotalListResponse(
-        total,
-        found.map((place, i) => ({ place, selected: page === 1 && i === 0, from: search })),
-      );
-    },
+  // The search in force names the list: each one asks page 1 again, around the same point too,
+  // and only the latest search's answer is drawn. A next page continues what the list shows (the
+  // rows of an earlier search when this one failed); the first place found is checked.
+  const { setFilters: setSearch, list: places } = useListFilters(
+    { search: null as PlaceSearchQuery | null },
+    (f) =>
+      queryOf(appPlatform.places, f.search, PAGE, PAGE_SIZE_20, () => shownRows.current.at(-1)?.from).map(
+        (found) =>
+          new TotalListResponse<PlaceRowEntry>(
+            found.total,
+            found.list.map((e) => ({ ...e, selected: e.rank === 0 })),
+          ),
+      ),
     // A failed search leaves the list as it was (empty when it was the first).
     { failedRefresh: "keep" },
   );
   shownRows.current = places.rows;
 
-  const searchFor = (search: LastSearch) => setSearch({ search });
+  const searchFor = (search: PlaceSearchQuery) => setSearch({ search });
 
-  const search = (center: LatLng) => searchFor({ kind: "nearby", center, city: city.current });
+  const search = (center: LatLng) =>
+    searchFor({ kind: "nearby", center, city: city.current, radius: NEARBY_RADIUS });
 
   const searchKeyWord = (text: string) => {
     // A blank keyword is no query: the list stays.
@@ -286,34 +255,36 @@ export function MyLocationPicker({
           onPointerCancel={onHandleUp}
         />
         <div className={styles.panelBody}>
-          {!settled ? (
+          {!settled && (
             <div className={styles.spinner}>
               <SpinLoading color="primary" aria-label="加载中" />
             </div>
-          ) : (
-            <RefreshList
-              controller={places.controller}
-              firstRefresh={false}
-              pullToRefresh={false}
-              onRefresh={places.view.onRefresh}
-              onLoad={places.view.onLoad}
-              emptyView={places.rows.length === 0 ? <ListEmptyWidget /> : undefined}
-            >
-              {places.rows.map((e, i) => (
-                <div
-                  // biome-ignore lint/suspicious/noArrayIndexKey: places carry no id; the list is replaced whole
-                  key={i}
-                  role="option"
-                  aria-selected={e.selected}
-                  tabIndex={0}
-                  onClick={() => onTapPlace(i)}
-                  onKeyDown={(k) => k.key === "Enter" && onTapPlace(i)}
-                >
-                  {itemBuilder(e.place, e.selected)}
-                </div>
-              ))}
-            </RefreshList>
           )}
+          {/* Drawn from the start, so a search goes through it; shown once the first has settled. */}
+          <RefreshList
+            controller={places.controller}
+            firstRefresh={false}
+            pullToRefresh={false}
+            onRefresh={places.view.onRefresh}
+            onLoad={places.view.onLoad}
+            onSettled={() => setSettled(true)}
+            style={settled ? undefined : { display: "none" }}
+            emptyView={places.rows.length === 0 ? <ListEmptyWidget /> : undefined}
+          >
+            {places.rows.map((e, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: places carry no id; the list is replaced whole
+                key={i}
+                role="option"
+                aria-selected={e.selected}
+                tabIndex={0}
+                onClick={() => onTapPlace(i)}
+                onKeyDown={(k) => k.key === "Enter" && onTapPlace(i)}
+              >
+                {itemBuilder(e.place, e.selected)}
+              </div>
+            ))}
+          </RefreshList>
         </div>
       </div>
     </div>
