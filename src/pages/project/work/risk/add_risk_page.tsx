@@ -1,12 +1,14 @@
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { warning } from "@/api/warning";
 import { workMethod } from "@/api/work_method";
+import { DictBean } from "@/models/dict_bean";
+import type { EngineerTree } from "@/models/engineer_tree";
 import type { MethodItemParameterVos } from "@/models/method_item_parameter_vos";
 import { RiskBean } from "@/models/risk_bean";
 import { RiskParameter } from "@/models/risk_parameter";
 import { ImageUploadGridView, MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import type { LatLng } from "@/platform/map_view";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
@@ -14,8 +16,14 @@ import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import {
+  choiceField,
+  dictField,
+  listField,
+  pageField,
+  textField,
+  useFormFields,
+} from "@/utils/widgets/form/use_form_fields";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -36,13 +44,12 @@ import { ItemInput } from "../fence/widgets/item_input";
 import { InputItem } from "../widgets/input_item";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./risk.module.css";
-import { RISK_LEVELS, riskCodeOf, riskNumeral } from "./risk_level";
+import { RISK_LEVELS, riskNumeral } from "./risk_level";
 
 const METRES = [
   new LengthLimitingTextInputFormatter(20),
   new UsNumberTextInputFormatter({ decimalLength: 2 }),
 ];
-const LEVEL_ENTRIES = RISK_LEVELS.map((l) => l.numeral);
 
 /** The keys an edit takes over from the risk it was given; every other key is sent empty. */
 const KEPT = [
@@ -67,16 +74,32 @@ const KEPT = [
 const unset = (v: unknown) => v == null || String(v).trim() === "";
 /** Typed texts go back as typed (a blank one is refused), untouched ones as the risk had them. */
 const typed = (required?: string) => textField({ required, trim: false, check: "blank", keep: true });
-const picked = (required?: string) => choiceField<string>({ required, missing: unset });
+type Engineering = Pick<EngineerTree, "id" | "name">;
 
-/** The form in the order of its checks. */
+/** The form in the order of its checks; the engineering goes out as its id and name. */
 const FIELDS = {
-  engineeringType: picked("请选择工程类型"),
-  engineeringId: picked("请选择工程信息"),
-  engineeringName: picked(),
+  engineeringType: dictField({
+    type: CommonValue.projectTypeJd,
+    required: "请选择工程类型",
+    missing: (d) => unset(d?.dictValue),
+    send: (d) => d?.dictValue ?? null,
+  }),
+  engineering: listField<Engineering>({
+    label: (e) => e.name,
+    required: "请选择工程信息",
+    missing: (e) => unset(e?.id),
+    sent: false,
+  }),
   workMethodParameterVo: choiceField<RiskParameter>({ required: "请选择工法" }),
   name: typed("请输入风险名称"),
-  level: picked("请输入风险等级"),
+  // Held as its code, shown as its numeral.
+  level: listField<string>({
+    title: "风险等级",
+    entries: RISK_LEVELS.map((l) => l.code),
+    label: riskNumeral,
+    required: "请输入风险等级",
+    missing: unset,
+  }),
   startValue: typed("请输入风险起始值"),
   endValue: typed("请输入风险结束值"),
   scope: typed("请输入风险范围值"),
@@ -85,6 +108,8 @@ const FIELDS = {
   location: typed(),
   environmentalRelations: typed(),
   result: typed(),
+  // A map point chosen on its page fills the location.
+  point: pageField({ route: "/get_local", read: (p) => (p as LatLng | undefined) ?? null, sent: false }),
 };
 
 /**
@@ -104,14 +129,39 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
     }
     return r;
   }, [risk]);
-  const form = useFormFields(FIELDS, kept);
-  const [typeText, setTypeText] = useState<string | null>(risk?.engineeringTypeName ?? null);
-  const levelPicker = useRef<WheelPicker<string> | null>(null);
-  const chooseType = useDictChooser(CommonValue.projectTypeJd);
+  const form = useFormFields(
+    FIELDS,
+    risk && {
+      ...kept,
+      engineeringType: new DictBean({ dictValue: risk.engineeringType, dictLabel: risk.engineeringTypeName }),
+      engineering: { id: risk.engineeringId, name: risk.engineeringName },
+    },
+    {
+      dictionary: useDictEntries(),
+      picked: {
+        engineeringType: (entry) => {
+          form.set("engineering", null);
+          const type = entry?.dictValue;
+          if (type == null) return;
+          if (type === typeAsked) void engineeringsQuery.reload();
+          else setTypeAsked(type);
+        },
+        engineering: (node) => {
+          if (node?.id == null) return;
+          if (node.id === methodAsked) void methodQuery.reload();
+          else setMethodAsked(node.id);
+        },
+        point: (point) => {
+          if (point != null) form.text.location.text = latLonText(point);
+        },
+      },
+    },
+  );
+  const typeText = form.value.engineeringType?.dictLabel ?? null;
   const photos = usePhotoSlots({ max: MAX_PHOTOS, initial: risk?.file });
   // Each pick asks again (the same entry too); an edit's own choices are asked when the page opens.
-  const [typeAsked, setTypeAsked] = useState(() => form.value.engineeringType);
-  const [methodAsked, setMethodAsked] = useState(() => form.value.engineeringId);
+  const [typeAsked, setTypeAsked] = useState(() => form.value.engineeringType?.dictValue ?? null);
+  const [methodAsked, setMethodAsked] = useState(() => form.value.engineering?.id ?? null);
   const projectId = currentProjectId();
 
   const engineeringsQuery = usePageQuery(
@@ -135,46 +185,10 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
   const chosen =
     mark?.of === params ? mark.at : wanted == null ? -1 : params.findIndex((p) => p.parameterName === wanted);
 
-  const pickType = async () => {
-    const entry = await chooseType();
-    if (entry == null) return;
-    setTypeText(entry.dictLabel ?? null);
-    form.set("engineeringType", entry.dictValue ?? null);
-    form.set("engineeringId", null);
-    form.set("engineeringName", null);
-    if (entry.dictValue == null) return;
-    if (entry.dictValue === typeAsked) void engineeringsQuery.reload();
-    else setTypeAsked(entry.dictValue);
-  };
-
-  const pickEngineering = async () => {
+  const pickEngineering = () => {
     if (typeText == null) return ToastUtil.toast("请选择工程类型");
     if (engineerings.length === 0) return ToastUtil.toast("暂无数据");
-    dropFocus();
-    const shown = engineerings;
-    const picker = PickerUtils.getCustomPicker([shown.map((e) => ({ label: e.name ?? "" }))], "");
-    const at = await picker.show();
-    const node = at == null ? null : shown[at[0]];
-    if (node == null) return;
-    form.set("engineeringId", node.id ?? null);
-    form.set("engineeringName", node.name ?? null);
-    if (node.id == null) return;
-    if (node.id === methodAsked) void methodQuery.reload();
-    else setMethodAsked(node.id);
-  };
-
-  const pickLevel = async () => {
-    levelPicker.current ??= PickerUtils.getSimpleStringPicker(LEVEL_ENTRIES, "风险等级");
-    const numeral = await levelPicker.current.show();
-    if (numeral == null) return;
-    form.set("level", riskCodeOf(numeral));
-  };
-
-  const pickPoint = async () => {
-    dropFocus();
-    const point = (await NavigatorUtil.pushNamed("/get_local")) as LatLng | undefined;
-    if (point == null) return;
-    form.text.location.text = latLonText(point);
+    form.pick("engineering", engineerings);
   };
 
   const choose = (i: number) => {
@@ -198,9 +212,12 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
         else if (editing && !unset(risk?.file)) file = "";
         // The marked row is always the parameter that is sent.
         const workMethodParameterVo = parameterOf(params[chosen]);
+        const engineering = form.now("engineering");
         const record = new RiskBean({
           ...kept,
           ...fields,
+          engineeringId: engineering?.id ?? null,
+          engineeringName: engineering?.name ?? null,
           workMethodParameterVo,
           file,
           projectId: currentProjectId(),
@@ -218,14 +235,14 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
           must
           hintText="请选择工程类型"
           content={typeText}
-          onclick={() => void pickType()}
+          onclick={() => form.pick("engineeringType")}
         />
         <SelectItem
           title="工程名称"
           must
           hintText="请选择"
-          content={form.value.engineeringName}
-          onclick={() => void pickEngineering()}
+          content={form.value.engineering?.name}
+          onclick={pickEngineering}
         />
         <SelectItem title="工法参数" must rightWidget={<span />} />
         <ParameterTable params={params} chosen={chosen} onChoose={choose} />
@@ -236,7 +253,7 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
           must
           hintText="请选择"
           content={riskNumeral(form.value.level) || null}
-          onclick={() => void pickLevel()}
+          onclick={() => form.pick("level")}
         />
         {(
           [
@@ -270,7 +287,7 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
             type="button"
             className={styles.mapIcon}
             aria-label="地图选点"
-            onClick={() => void pickPoint()}
+            onClick={() => form.pick("point")}
           >
             <img src="assets/images/local_map.png" width={20} height={20} alt="" />
           </button>
