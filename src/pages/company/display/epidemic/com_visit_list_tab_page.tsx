@@ -9,11 +9,10 @@ import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
 import { PAGE, queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
-import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { dateFilter, dictFilter } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./com_epidemic.module.css";
@@ -39,6 +38,12 @@ const DICTS = queryAll(
   ([trans, test, result]) => ({ trans, test, result }),
 );
 
+const PICK = {
+  arrive: dateFilter({ clear: true }),
+  test: dictFilter({ type: DICT_TYPES.test }),
+  result: dictFilter({ type: DICT_TYPES.result }),
+};
+
 /**
  * The visit (arrival) records of the scope by travel history, name, arrival
  * day, test flag and test result; a row opens its record with its codes' labels.
@@ -50,9 +55,9 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
   // tap asks its own again (with the overlay) while it has not read.
   const held = usePageQuery(DICTS).data;
   const dictionary = useDictEntries();
-  const dict = async (key: DictKey) => held?.[key] ?? (await dictionary(DICT_TYPES[key]));
+  const keyOf = (type: string) => (Object.keys(DICT_TYPES) as DictKey[]).find((k) => DICT_TYPES[k] === type);
 
-  const { filters, setFilters, list } = useEpidemicList(
+  const { filters, setFilters, pick, list } = useEpidemicList(
     scope,
     {
       arrive: null as string | null,
@@ -72,26 +77,15 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
         ifDetect: f.test?.dictValue ?? null,
         perAcidResult: f.result?.dictValue ?? null,
       }),
-  );
-
-  const showDays = usePickerOnce(() =>
-    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ arrive: null }) }),
-  );
-  const pickArrive = async () => {
-    const arrive = await showDays();
-    if (arrive != null) setFilters({ arrive });
-  };
-
-  const showTests = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
-  const showResults = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
-  const pickDict = async (key: "test" | "result") => {
-    const entries = await dict(key);
     // Without its dictionary the filter has nothing to offer.
-    if (entries == null) return;
-    const picked = await (key === "test" ? showTests : showResults)(entries);
-    if (picked == null) return;
-    setFilters({ [key]: picked });
-  };
+    {
+      pick: PICK,
+      dictionary: async (type) => {
+        const key = keyOf(type);
+        return (key == null ? null : held?.[key]) ?? (await dictionary(type));
+      },
+    },
+  );
 
   return (
     <div className={styles.list}>
@@ -104,19 +98,15 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
         <TextFilter label="人员姓名" controller={name} onChanged={(text) => setFilters({ name: text })} />
       </FilterRow>
       <FilterRow>
-        <ChoiceFilter label="到达Orvane时间" value={filters.arrive} onTap={() => void pickArrive()} />
-        <ChoiceFilter
-          label="检测结果"
-          value={filters.result?.dictLabel}
-          onTap={() => void pickDict("result")}
-        />
+        <ChoiceFilter label="到达Orvane时间" value={filters.arrive} onTap={() => pick("arrive")} />
+        <ChoiceFilter label="检测结果" value={filters.result?.dictLabel} onTap={() => pick("result")} />
       </FilterRow>
       <div style={{ background: Colours.white, flexShrink: 0 }}>
         <SelectItem
           title="有无核酸检测"
           hintText="请选择"
           content={filters.test?.dictLabel}
-          onclick={() => void pickDict("test")}
+          onclick={() => pick("test")}
         />
       </div>
       <EpidemicLedger

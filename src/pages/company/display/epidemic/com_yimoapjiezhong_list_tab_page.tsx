@@ -3,16 +3,17 @@ import type { YiqingBean } from "@/models/yiqing_bean";
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
-import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { listFilter } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./com_epidemic.module.css";
 import { ChoiceFilter, EpidemicLedger, FilterRow, TextFilter, useEpidemicList } from "./epidemic_list_parts";
 
 /** What "接种情况" sends as "completeVaccination"; "全部" sends none. */
 const COMPLETION_CODES: Readonly<Record<string, string>> = { 未完成: "0", 已完成: "1" };
+
+const PICK = { completion: listFilter({ title: "是否完成", entries: ["全部", "未完成", "已完成"] }) };
 
 const COLUMNS: readonly LedgerColumn<YiqingBean>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
@@ -24,7 +25,7 @@ const COLUMNS: readonly LedgerColumn<YiqingBean>[] = [
 export function ComYimoapjiezhongListTabPage({ scope }: { scope: ScopeMap }) {
   const site = useTextEditingController();
   const name = useTextEditingController();
-  const { filters, setFilters, list } = useEpidemicList(
+  const { filters, setFilters, pick, list } = useEpidemicList(
     scope,
     { completion: null as string | null, site: "", name: "" },
     (f, scopeId, current) =>
@@ -36,17 +37,9 @@ export function ComYimoapjiezhongListTabPage({ scope }: { scope: ScopeMap }) {
         name: f.name,
         completeVaccination: COMPLETION_CODES[f.completion ?? ""] ?? null,
       }),
+    { pick: PICK },
   );
   const { completion } = filters;
-  const showCompletions = usePickerOnce(() =>
-    PickerUtils.getSimpleStringPicker(["全部", "未完成", "已完成"], "是否完成"),
-  );
-
-  const pick = async () => {
-    const picked = await showCompletions();
-    if (picked == null) return;
-    setFilters({ completion: picked });
-  };
 
   return (
     <div className={styles.list}>
@@ -54,7 +47,7 @@ export function ComYimoapjiezhongListTabPage({ scope }: { scope: ScopeMap }) {
         <TextFilter label="工点名称" controller={site} onChanged={(text) => setFilters({ site: text })} />
       </FilterRow>
       <FilterRow>
-        <ChoiceFilter label="接种情况" value={completion} onTap={() => void pick()} />
+        <ChoiceFilter label="接种情况" value={completion} onTap={() => pick("completion")} />
         <TextFilter label="人员姓名" controller={name} onChanged={(text) => setFilters({ name: text })} />
       </FilterRow>
       <EpidemicLedger

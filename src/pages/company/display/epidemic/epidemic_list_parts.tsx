@@ -3,27 +3,32 @@ import type { TotalListResponse } from "@/models/total_list_response";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import type { QueryOf } from "@/utils/service/query";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import type { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
 import type { PagedList } from "@/utils/widgets/list/paged_list";
-import { type ListFilters, useListFilters } from "@/utils/widgets/list/use_list_filters";
+import {
+  type FilterPickOptions,
+  type ListFilters,
+  useListFilters,
+} from "@/utils/widgets/list/use_list_filters";
 import styles from "./com_epidemic.module.css";
 
 /**
  * An epidemic list's filters over the scope of the line's latest map: the query of its api
  * function under the filters, the scope's section (else its line) and the map itself; every map
  * heard and every filter change reloads page 1, tab switches included. Without a section or line
- * the list is empty, unasked.
+ * the list is empty, unasked. `picks` say how the picked filters are chosen (`pick(key)`).
  */
 export function useEpidemicList<F extends object, T>(
   initialScope: ScopeMap,
   initial: F,
   query: (filters: F, scopeId: string, scope: ScopeMap) => QueryOf<TotalListResponse<T> | null>,
+  picks: FilterPickOptions<F> = {},
 ): ListFilters<F, T> {
   const feed = useScopeFeed(initialScope, undefined, { tabSwitches: true });
   const scopeId = scopeIdOf(feed.current, ["biaoId", "lineId"]);
   return useListFilters(initial, (f) => query(f, scopeId ?? "", feed.current), {
+    ...picks,
     refetchOnScope: feed,
     enabled: scopeId != null,
   });
@@ -74,7 +79,7 @@ export function TextFilter(props: {
   );
 }
 
-/** A labelled choice: the chosen text, or "请选择" in grey; a tap closes the keyboard first. */
+/** A labelled choice: the chosen text, or "请选择" in grey; a tap picks it (the pick closes the keyboard). */
 export function ChoiceFilter(props: { label: string; value: string | null | undefined; onTap: () => void }) {
   const empty = props.value == null || props.value === "";
   return (
@@ -85,10 +90,7 @@ export function ChoiceFilter(props: { label: string; value: string | null | unde
         aria-label={props.label}
         className={styles.choice}
         data-empty={empty}
-        onClick={() => {
-          dropFocus();
-          props.onTap();
-        }}
+        onClick={props.onTap}
       >
         {empty ? "请选择" : props.value}
       </button>
