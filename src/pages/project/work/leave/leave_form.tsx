@@ -1,14 +1,21 @@
 import dayjs from "dayjs";
 import { useRef } from "react";
 import { pro } from "@/api/pro";
+import { DictBean } from "@/models/dict_bean";
 import type { owner } from "@/models/owner";
 import { Qingjia } from "@/models/qingjia";
 import { userPhone } from "@/models/userPhone";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
 import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import {
+  choiceField,
+  dictField,
+  rangeField,
+  textField,
+  useFormFields,
+} from "@/utils/widgets/form/use_form_fields";
 import { isBlank } from "@/utils/widgets/form/use_submit";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
@@ -21,12 +28,13 @@ import {
   LengthLimitingTextInputFormatter,
 } from "@/utils/widgets/input/text_input_formatter";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
+import { CommonValue } from "@/values/conmmon_value";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { ItemInput } from "../fence/widgets/item_input";
 import { ImageUpload } from "../nicked/widgets/image_upload";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./leave.module.css";
-import { peopleType, useLeaveTypePicker } from "./leave_common";
+import { peopleType } from "./leave_common";
 import { AskForLeaveListPage, type LeavePickMode } from "./widgets/ask_for_leave_list_page";
 
 const DATE = "YYYY-MM-DD";
@@ -45,19 +53,17 @@ export function leaveDayCount(start: string, end: string): number {
 const wholeNumber = (text: string | null | undefined): number | null =>
   text != null && /^\s*-?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
 
-interface LeaveType {
-  label: string;
-  value: string | null;
-}
-
 /** The form in the order of its checks; the reviewer is asked for unless the user is one. */
 const fieldsOf = (reviewed: boolean) => ({
+  // The period picked sets the two days and the day count.
+  period: rangeField({ sent: false }),
   startTime: choiceField<string>({ required: "请选择开始时间" }),
   endTime: choiceField<string>({ required: "请选择结束时间" }),
-  type: choiceField<LeaveType>({
+  type: dictField({
+    type: CommonValue.proVacationType,
     required: "请选择请假类型",
-    missing: (t) => isBlank(t?.value) || wholeNumber(t?.value) == null,
-    send: (t) => wholeNumber(t?.value),
+    missing: (t) => isBlank(t?.dictValue) || wholeNumber(t?.dictValue) == null,
+    send: (t) => wholeNumber(t?.dictValue),
   }),
   // Decides whether a photo is needed; the server takes the post from the person.
   positionId: choiceField<string>({ sent: false }),
@@ -110,7 +116,27 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
     record && {
       ...record,
       // A code outside the table shows no type, so one must be picked again.
-      type: { label: record.typeText() ?? "", value: record.typeText() ? String(record.type) : null },
+      type: new DictBean({
+        dictLabel: record.typeText() ?? "",
+        dictValue: record.typeText() ? String(record.type) : null,
+      }),
+      period:
+        record.startTime && record.endTime
+          ? { start: dayjs(record.startTime).toDate(), end: dayjs(record.endTime).toDate() }
+          : null,
+    },
+    {
+      dictionary: useDictEntries(),
+      picked: {
+        period: (range) => {
+          if (range == null) return;
+          const s = dayjs(range.start).format(DATE);
+          const e = dayjs(range.end).format(DATE);
+          form.set("startTime", s);
+          form.set("endTime", e);
+          t.days.text = String(leaveDayCount(s, e));
+        },
+      },
     },
   );
   const t = form.text;
@@ -119,7 +145,6 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
   const photo = usePhotoSlots({ initial: record?.attachment, successToast: "上传成功" });
   // The last list the drawer showed; a swipe from the edge opens it again.
   const mode = useRef<LeavePickMode | null>(null);
-  const chooseType = useLeaveTypePicker();
 
   const fill = (p: owner, m: number | null) => {
     if (m === 1) {
@@ -157,27 +182,6 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
   const clickJl = (m: LeavePickMode) => {
     mode.current = m;
     openDrawer();
-  };
-
-  const pickPeriod = async () => {
-    dropFocus();
-    const today = new Date();
-    const range = await PickerUtils.getRangePicker({
-      start: start ? dayjs(start).toDate() : today,
-      end: end ? dayjs(end).toDate() : today,
-    }).show();
-    if (range == null) return;
-    const s = dayjs(range.start).format(DATE);
-    const e = dayjs(range.end).format(DATE);
-    form.set("startTime", s);
-    form.set("endTime", e);
-    t.days.text = String(leaveDayCount(s, e));
-  };
-
-  const pickType = async () => {
-    const entry = await chooseType();
-    if (entry == null) return;
-    form.set("type", { label: entry.dictLabel ?? "", value: entry.dictValue });
   };
 
   const save = () =>
@@ -232,7 +236,7 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
         tabIndex={0}
         aria-label="请假时间"
         className={styles.tapArea}
-        onClick={() => void pickPeriod()}
+        onClick={() => form.pick("period")}
       >
         <StartEndTimeWidget
           title="请假时间"
@@ -249,8 +253,8 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
         title="类型"
         hintText="请选择类型"
         must
-        content={form.value.type?.label ?? ""}
-        onclick={() => void pickType()}
+        content={form.value.type?.dictLabel ?? ""}
+        onclick={() => form.pick("type")}
       />
       <div className={styles.daysRow}>
         <span>请假时长</span>
