@@ -20,7 +20,9 @@
 // 10. Queries are named by what they send (`queryOf(api.fn, ...args)`): outside the query shapes
 //     (src/utils/service/query*.ts, kept_asks.ts, use_page_query.ts, paged_list.ts,
 //     use_list_filters.ts) no file under src/, the shared pages' too, writes a `queryKey` or a
-//     `QueryKey`, or gives a shape a key array or a list a `key:`. Page files also count no rounds or
+//     `QueryKey`, gives a shape a key array or a list a `key:`, or gives a shape a bare fetch in
+//     place of a query (`usePagedList(async (pageNum) => …)`, `useListFilters(initial,
+//     (filters, pageNum) => …)`, `useLoadOnce(() => …)`). Page files also count no rounds or
 //     scopes (`.round`, `useOwnQueries`), choose no overlay by hand per round (`initState:` of a
 //     value, `isFront()`), take no `refreshStream.listen` (the shapes' `refetchOnScope`,
 //     `refreshStream` say it) and none of the query library's own functions (`useQuery`,
@@ -393,13 +395,21 @@ const QUERY_LIBRARY = new Set([
   "makeQueryClient",
   "dropIdle",
 ]);
-/** What of a file makes a query key by hand. */
+/** Whether a call's argument is a function written in place (a bare fetch where a query goes). */
+const isFunctionArg = (a) => a != null && (ts.isArrowFunction(a) || ts.isFunctionExpression(a));
+/** Whether a list's filters make a fetch (it takes the page, or awaits) rather than a query. */
+const fetchesByHand = (a) =>
+  isFunctionArg(a) &&
+  (a.parameters.length > 1 || (a.modifiers ?? []).some((m) => m.kind === ts.SyntaxKind.AsyncKeyword));
+/** What of a file makes a query key by hand or gives a shape a bare fetch in place of a query. */
 function keyFaults(sf) {
   const found = new Set();
   eachNode(sf, (n) => {
     if (ts.isCallExpression(n)) {
       const callee = n.expression.getText(sf);
-      if (SHAPES_KEYED.has(callee) && n.arguments.some(ts.isArrayLiteralExpression))
+      // In the query's place: a dictionary's initial `[]` is no key.
+      const [first, second] = n.arguments;
+      if (SHAPES_KEYED.has(callee) && first != null && ts.isArrayLiteralExpression(first))
         found.add(`a key array given to ${callee}`);
       if (SHAPES_LISTED.has(callee)) {
         // An options object anywhere in the arguments (`key ? { key } : undefined`), not in a function.
@@ -409,6 +419,9 @@ function keyFaults(sf) {
             (ts.forEachChild(a, (c) => (keyed(c) ? true : undefined)) ?? false));
         if (n.arguments.some(keyed)) found.add(`a key: given to ${callee}`);
       }
+      if ((callee === "usePagedList" || callee === "useLoadOnce") && isFunctionArg(first))
+        found.add(`a bare fetch given to ${callee}`);
+      if (callee === "useListFilters" && fetchesByHand(second)) found.add(`a bare fetch given to ${callee}`);
     }
     if (ts.isIdentifier(n) && n.text === "queryKey") found.add("a queryKey written out");
     if (ts.isImportSpecifier(n) && (n.propertyName ?? n.name).text === "QueryKey")

@@ -54,6 +54,19 @@ const TREE: Record<string, string> = {
   "src/utils/widgets/chart/keyed_chart.ts":
     'import type { QueryKey } from "@/utils/service/query";\nexport const k: QueryKey = ["chart"];',
   "src/utils/widgets/list/paged_list.ts": 'export const k = { queryKey: ["paged"] };',
+  // Bare fetches given to the list shapes in place of a query; queries (one made of the filters) pass.
+  "src/pages/project/work/bare_list_page.tsx": [
+    "export const L = () => usePagedList(async (pageNum: number) => api.rows(pageNum));",
+    "export const F = () => useListFilters({ a: 1 }, (f: F, pageNum: number) => api.rows(f.a, pageNum));",
+    "export const O = () => useLoadOnce(() => api.types(), []);",
+  ].join("\n"),
+  "src/pages/shared/work/awaited_filters.tsx":
+    "export const F = () => useListFilters({ a: 1 }, async (f: F) => api.rows(f.a));",
+  "src/pages/project/work/queried_list_page.tsx": [
+    "export const L = () => usePagedList(queryOf(api.rows, { pageNum: PAGE }));",
+    "export const F = () => useListFilters({ a: 1 }, (f: F) => queryOf(api.rows, { a: f.a, pageNum: PAGE }));",
+    "export const O = () => useLoadOnce(queryOf(api.types).map((t) => t), []);",
+  ].join("\n"),
   // The browser's other senders, under their names or taken aside.
   "src/pages/project/work/xhr_page.tsx":
     'const X = window.XMLHttpRequest;\nexport const go = (u: string) => new X().open("GET", u);',
@@ -135,6 +148,10 @@ describe("the conventions read the syntax tree", () => {
     ["use_dict_chooser.ts", "the query library's own fetchQuery"],
     ["scope_tab_container.tsx", "a queryKey written out"],
     ["keyed_chart.ts", "a QueryKey made by hand"],
+    ["bare_list_page.tsx", "a bare fetch given to usePagedList"],
+    ["bare_list_page.tsx", "a bare fetch given to useListFilters"],
+    ["bare_list_page.tsx", "a bare fetch given to useLoadOnce"],
+    ["awaited_filters.tsx", "a bare fetch given to useListFilters"],
     ["xhr_page.tsx", "its own XMLHttpRequest"],
     ["socket_page.tsx", "its own WebSocket"],
     ["stream_page.tsx", "its own EventSource"],
@@ -147,6 +164,7 @@ describe("the conventions read the syntax tree", () => {
   it("passes a parameter named fetch, a variable colour, a choice named white and a named query", () => {
     expect(report).not.toContain("fine_page");
     expect(report).not.toContain("named_query_page");
+    expect(report).not.toContain("queried_list_page");
     expect(report).not.toContain("white");
   });
 
