@@ -8,7 +8,7 @@ import styles from "@/pages/shared/monitor/monitor.module.css";
 import { Colours } from "@/styles/colours";
 import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { listField, rangeField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -59,6 +59,12 @@ interface Filters {
  * Answers that a newer choice has superseded are dropped, so the table and the
  * counts always match the filters shown.
  */
+/** The period and the over-limit choice, each asking the item and its points again. */
+const PICKED = {
+  range: rangeField(),
+  overLimit: listField<string>({ title: "是否超限", entries: [...OVER_LIMIT] }),
+};
+
 export function ProMonitorDetailPage({
   id,
   canEdit = true,
@@ -73,7 +79,17 @@ export function ProMonitorDetailPage({
   const { filters } = choice;
   // What the next request sends: set before it goes, so it already sends the new choice.
   const sent = useRef(filters);
-  const overLimitPicker = useRef<WheelPicker<string> | null>(null);
+  const form = useFormFields(PICKED, null, {
+    picked: {
+      range: (chosen) =>
+        chosen != null &&
+        apply(
+          { start: dayjs(chosen.start).format("YYYY-MM-DD"), end: dayjs(chosen.end).format("YYYY-MM-DD") },
+          "both",
+        ),
+      overLimit: (chosen) => chosen != null && apply({ overLimit: chosen }, "both"),
+    },
+  });
 
   const itemId = id || null;
   const overLimit = overLimitCode(filters.overLimit);
@@ -103,23 +119,6 @@ export function ProMonitorDetailPage({
     const merged = { ...sent.current, ...next };
     sent.current = merged;
     setChoice((c) => ({ filters: merged, both: reload === "both" ? {} : c.both }));
-  };
-
-  const chooseRange = async () => {
-    const day = (t: string | null) => (t == null ? new Date() : dayjs(t).toDate());
-    const f = sent.current;
-    const chosen = await PickerUtils.getRangePicker({ start: day(f.start), end: day(f.end) }).show();
-    if (chosen == null) return;
-    apply(
-      { start: dayjs(chosen.start).format("YYYY-MM-DD"), end: dayjs(chosen.end).format("YYYY-MM-DD") },
-      "both",
-    );
-  };
-
-  const chooseOverLimit = async () => {
-    overLimitPicker.current ??= PickerUtils.getSimpleStringPicker(OVER_LIMIT, "是否超限");
-    const chosen = await overLimitPicker.current.show();
-    if (chosen != null) apply({ overLimit: chosen }, "both");
   };
 
   const chooseSource = (source: Source) => {
@@ -153,9 +152,9 @@ export function ProMonitorDetailPage({
           tabIndex={0}
           aria-label="监测时间"
           className={styles.rangeRow}
-          onClick={() => void chooseRange()}
+          onClick={() => form.pick("range")}
           onKeyDown={(e) => {
-            if (e.key === "Enter") void chooseRange();
+            if (e.key === "Enter") form.pick("range");
           }}
         >
           <StartEndTimeWidget
@@ -171,7 +170,7 @@ export function ProMonitorDetailPage({
           hintText="请选择"
           content={filters.overLimit}
           hideBottom
-          onclick={() => void chooseOverLimit()}
+          onclick={() => form.pick("overLimit")}
         />
         <div className={styles.band} />
         <div className={styles.sectionTitle}>监测项目详情</div>
