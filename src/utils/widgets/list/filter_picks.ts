@@ -77,8 +77,13 @@ export interface FilterPickOptions<F> {
   readonly choose?: { readonly [K in keyof F]?: () => Promise<NonNullable<F[K]> | null> };
   /** The dictionaries of `dictFilter`s: the entries of a type, null when they could not be read (told). */
   readonly dictionary?: (type: string) => Promise<readonly DictBean[] | null>;
-  /** What else a pick (or "置空") changes, set with it in the one reload: a type picked empties its level. */
-  readonly picked?: { readonly [K in keyof F]?: (value: NonNullable<F[K]> | null) => Partial<F> };
+  /**
+   * What follows a pick (or "置空"), run as it is set: the other filters it changes, set with it
+   * in the one reload (a type picked empties its level), or nothing (the page's own state).
+   */
+  readonly picked?: {
+    readonly [K in keyof F]?: (value: NonNullable<F[K]> | null) => Partial<F> | undefined;
+  };
 }
 
 /** A tap on a picked filter; a list's entries given at the tap. */
@@ -101,10 +106,12 @@ export function useFilterPicks<F extends object>(
   const loading = useRef(new Set<string>());
 
   const apply = (key: keyof F, value: unknown) => {
-    const also = (
-      latest.current.picked as Record<keyof F, ((v: unknown) => Partial<F>) | undefined> | undefined
+    const then = (
+      latest.current.picked as
+        | Record<keyof F, ((v: unknown) => Partial<F> | undefined) | undefined>
+        | undefined
     )?.[key];
-    set({ ...also?.(value), [key]: value } as Partial<F>);
+    set({ ...(then?.(value) ?? {}), [key]: value } as Partial<F>);
   };
 
   const open = async (key: keyof F, kind: FilterKind<unknown>, given?: readonly unknown[]) => {

@@ -8,7 +8,7 @@ import { showModalBottomSheetX } from "@/utils/widgets/frame/bottom_sheet_nomaxh
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters } from "@/utils/widgets/list/use_list_filters";
+import { chosenFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import {
   PeiXunShexiangtouNameSearch,
@@ -30,33 +30,41 @@ export function CamerasSurveillanceNewPage() {
   const [path, setPath] = useState<WrapItem[]>([rootEntry()]);
   const search = useTextEditingController();
   // Both go as bare keys until first chosen; the same choice again reloads page 1.
-  const { setFilters, list } = useListFilters(
-    { engineeringId: null as string | null, channelName: null as string | null },
+  const { setFilters, pick, list } = useListFilters(
+    { site: null as WrapItem[] | null, channelName: null as string | null },
     (f) =>
       queryOf(video.cameraLists, {
-        engineeringId: f.engineeringId,
+        engineeringId: f.site == null ? null : f.site[3].id,
         pageSize: PAGE_SIZE_10,
         pageNum: PAGE,
         channelName: f.channelName,
       }),
+    {
+      pick: { site: chosenFilter<WrapItem[]>() },
+      // The work site is the tree's fourth level, picked in the sheet.
+      choose: {
+        site: async () => {
+          const cached = await tree.load();
+          return showModalBottomSheetX<WrapItem[]>((close) => (
+            <TreeLineListView tree={cached} expanded={tree.expanded} onChoose={(p) => close(p)} />
+          ));
+        },
+      },
+      picked: {
+        site: (chosen) => {
+          if (chosen != null) setPath([rootEntry(), ...chosen]);
+          return undefined;
+        },
+      },
+    },
   );
   useDoubleBack(path.length > 1);
-
-  const chooseSite = async () => {
-    const cached = await tree.load();
-    const chosen = await showModalBottomSheetX<WrapItem[]>((close) => (
-      <TreeLineListView tree={cached} expanded={tree.expanded} onChoose={(p) => close(p)} />
-    ));
-    if (chosen == null) return;
-    setPath([rootEntry(), ...chosen]);
-    setFilters({ engineeringId: chosen[3].id });
-  };
 
   const runSearch = () => setFilters({ channelName: search.text.trim() });
 
   return (
     <PageScaffold
-      titleBar={AppBars.normalTitleWithRightButton("视频监控", "选择工点", () => void chooseSite())}
+      titleBar={AppBars.normalTitleWithRightButton("视频监控", "选择工点", () => pick("site"))}
       background="white"
       scroll={false}
     >

@@ -64,7 +64,7 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
       picked: {
         month: () => {
           setTapped({ day: 1, clockDay: "" });
-          return {};
+          return undefined;
         },
       },
     },
