@@ -2,21 +2,27 @@ import { useState } from "react";
 import { point } from "@/api/point";
 import type { DictBean } from "@/models/dict_bean";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { useDictChooser, useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { KeyNodeItemWidget } from "@/pages/shared/key_node/key_node_item_widget";
 import { type TwinScope, useTwinScope } from "@/pages/shared/scope/twin_scope";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { chosenFilter, dictFilter, listFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 
 const STATUSES = ["全部", "通过", "不通过", "待审核"];
+
+const PICK = {
+  type: dictFilter({ type: CommonValue.projectTypeJd }),
+  // A type's names are their own dictionary: the page's chooser follows the type.
+  name: chosenFilter<DictBean>(),
+  status: listFilter({ title: "审批状态", entries: STATUSES }),
+};
 
 export interface KeyNodeListBodyProps {
   /** The company dashboard's scope, or the current project. */
@@ -38,7 +44,7 @@ export function KeyNodeListBody({ scope, classNames }: KeyNodeListBodyProps) {
   });
   const company = twin.company;
   const id = twin.id();
-  const { filters, setFilters, list } = useListFilters(
+  const { filters, pick, list } = useListFilters(
     { type: null as DictBean | null, name: null as DictBean | null, status: null as string | null },
     (f) => {
       const engineering = f.type?.dictValue ?? null;
@@ -51,51 +57,30 @@ export function KeyNodeListBody({ scope, classNames }: KeyNodeListBodyProps) {
         name: f.name?.dictValue ?? null,
       });
     },
-    { refetchOn: heard },
+    {
+      refetchOn: heard,
+      pick: PICK,
+      dictionary: useDictEntries(),
+      choose: { name: () => chooseName() },
+      // A type picked starts its name over.
+      picked: { type: () => ({ name: null }) },
+    },
   );
   const { type, name, status } = filters;
-  const chooseType = useDictChooser(CommonValue.projectTypeJd);
   // A type's names are their own dictionary, fetched anew after the type changes.
   const chooseName = useDictChooser(`${CommonValue.keyPoint}${type?.dictValue ?? ""}`);
-  const showStatuses = usePickerOnce(() => PickerUtils.getSimpleStringPicker(STATUSES, "审批状态"));
-
-  const pickType = async () => {
-    const picked = await chooseType();
-    if (picked == null) return;
-    setFilters({ type: picked, name: null });
-  };
-  const pickName = async () => {
-    if (type == null) {
-      ToastUtil.toast("请选择工程类型");
-      return;
-    }
-    const picked = await chooseName();
-    if (picked == null) return;
-    setFilters({ name: picked });
-  };
-  const pickStatus = async () => {
-    dropFocus();
-    const picked = await showStatuses();
-    if (picked == null) return;
-    setFilters({ status: picked });
-  };
 
   return (
     <div className={classNames.tab}>
       {company && <Line />}
-      <SelectItem
-        title="工程类型"
-        hintText="请选择"
-        content={type?.dictLabel}
-        onclick={() => void pickType()}
-      />
+      <SelectItem title="工程类型" hintText="请选择" content={type?.dictLabel} onclick={() => pick("type")} />
       <SelectItem
         title="关键节点名称"
         hintText="请选择"
         content={name?.dictLabel}
-        onclick={() => void pickName()}
+        onclick={() => (type == null ? ToastUtil.toast("请选择工程类型") : pick("name"))}
       />
-      <SelectItem title="审批状态" hintText="请选择" content={status} onclick={() => void pickStatus()} />
+      <SelectItem title="审批状态" hintText="请选择" content={status} onclick={() => pick("status")} />
       <RefreshViewCustomSelf
         {...list.view}
         className={classNames.list}
