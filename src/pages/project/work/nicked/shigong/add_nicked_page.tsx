@@ -2,50 +2,68 @@ import dayjs from "dayjs";
 import { useRef, useState } from "react";
 import { engineering as engineeringApi, type TreeQuery } from "@/api/engineering";
 import { NickedBean } from "@/models/nicked_bean";
-import type { PorcedureTree } from "@/models/porcedure_tree";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import type { LocalFile } from "@/platform/local_file";
 import { queryOf } from "@/utils/service/query";
-import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import { FileSelect } from "@/utils/widgets/media/file_select";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
-import { CommonValue } from "@/values/conmmon_value";
-import { openEngineeringPicker } from "../../widgets/engineering_picker";
 import { WorkInputItem } from "../../widgets/work_input_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";
 import styles from "../widgets/nicked_form.module.css";
 import { PHOTO_NOTE, PhotoBlock, RemarkBlock, VideoBlock } from "../widgets/trace_blocks";
 import { VideoUpload } from "../widgets/video_cells";
 import { SINGLE_VIDEO_MS } from "./add_new_nicked_page";
-import { commitTrace, currentProject, patched, pickVideo, traceChecks, typePicked } from "./trace_form_core";
+import {
+  commitTrace,
+  currentProject,
+  patched,
+  pickVideo,
+  traceChecks,
+  tracePicks,
+  typePicked,
+} from "./trace_form_core";
 
 const PART_LIMIT = [new LengthLimitingTextInputFormatter(20)];
 
 /** The typed fields, sent trimmed; the trace forms' shared checks judge them with the choices. */
-const FIELDS = { partName: textField(), markleftWorkRemark: textField() };
+const FIELDS = { partName: textField(), markleftWorkRemark: textField(), ...tracePicks() };
 
 /** The older form for one trace record: engineering type first, a typed part, one grid and one video. */
 export function AddNickedPage() {
   // The pickers' choices; every other key of the record stays empty.
   const [record, setRecord] = useState(() => new NickedBean());
-  const [time, setTime] = useState(() => dayjs().format("YYYY-MM-DD HH:mm:ss"));
   const [video, setVideo] = useState<{ path: string | null; file: LocalFile | null }>({
     path: null,
     file: null,
   });
-  const form = useFormFields(FIELDS);
+  const form = useFormFields(
+    FIELDS,
+    { time: dayjs().format("YYYY-MM-DD HH:mm:ss") },
+    {
+      dictionary: useDictEntries(),
+      picked: {
+        type: (entry) => {
+          if (entry == null) return;
+          change(typePicked(entry));
+          const picked = entry.dictValue ?? null;
+          if (typeAsked != null && typeAsked.type === picked) void engineeringQuery.reload();
+          else setTypeAsked({ type: picked });
+        },
+        engineering: (node) => node != null && change({ engineerCode: node.id, engineerName: node.name }),
+        procedure: (node) => node != null && change({ procedureId: node.id, procedureName: node.label }),
+      },
+    },
+  );
+  const time = form.value.time;
   const { partName: part, markleftWorkRemark: remark } = form.text;
   const photos = usePhotoSlots({ max: MAX_PHOTOS });
-  const chooseType = useDictChooser(CommonValue.projectTypeJd);
-  const timePicker = useRef<TimePicker | null>(null);
   const select = useRef<FileSelect | null>(null);
   // The engineering items of the type picked last: asked at each pick (the same type too), none before.
   const [typeAsked, setTypeAsked] = useState<{ type: string | null } | null>(null);
@@ -62,33 +80,10 @@ export function AddNickedPage() {
 
   const change = (c: Partial<Record<string, unknown>>) => setRecord((r) => patched(r, c));
 
-  const pickType = async () => {
-    const entry = await chooseType();
-    if (entry == null) return;
-    change(typePicked(entry));
-    const picked = entry.dictValue ?? null;
-    if (typeAsked != null && typeAsked.type === picked) void engineeringQuery.reload();
-    else setTypeAsked({ type: picked });
-  };
-
-  const pickEngineering = async () => {
-    if (record.engineerTypeName == null) return ToastUtil.toast("请先选择工程类型");
-    const node = await openEngineeringPicker(engineerings, typeAsked?.type ?? null);
-    if (node != null) change({ engineerCode: node.id, engineerName: node.name });
-  };
-
-  const pickProcedure = async () => {
-    const node = (await NavigatorUtil.pushNamed("/select_procedure", {
-      arguments: { bean: record },
-    })) as PorcedureTree | undefined;
-    if (node != null) change({ procedureId: node.id, procedureName: node.label });
-  };
-
-  const pickTime = async () => {
-    timePicker.current ??= PickerUtils.getTimePicker("留痕时间", 9, { maxValue: new Date() });
-    const picked = await timePicker.current.show();
-    if (picked != null) setTime(picked);
-  };
+  const pickEngineering = () =>
+    record.engineerTypeName == null
+      ? ToastUtil.toast("请先选择工程类型")
+      : form.pick("engineering", engineerings);
 
   const onSubmit = () =>
     void form.submit({
@@ -113,21 +108,21 @@ export function AddNickedPage() {
         title="工程类型"
         hintText="请选择工程类型"
         content={record.engineerTypeName}
-        onclick={() => void pickType()}
+        onclick={() => form.pick("type")}
       />
       <WorkSelectItem
         margin={12}
         title="工程名称"
         hintText="请选择工程名称"
         content={record.engineerName}
-        onclick={() => void pickEngineering()}
+        onclick={pickEngineering}
       />
       <WorkSelectItem
         margin={12}
         title="工序名称"
         hintText="请选择工序名称"
         content={record.procedureName}
-        onclick={() => void pickProcedure()}
+        onclick={() => form.pick("procedure", { bean: record })}
       />
       <WorkInputItem
         sideMargin={12}
@@ -150,7 +145,7 @@ export function AddNickedPage() {
           onDelete={() => setVideo({ path: null, file: null })}
         />
       </VideoBlock>
-      <WorkSelectItem margin={12} title="留痕时间" content={time} onclick={() => void pickTime()} />
+      <WorkSelectItem margin={12} title="留痕时间" content={time} onclick={() => form.pick("time")} />
       <div className={styles.buttons}>
         <button type="button" className={styles.submit} disabled={form.sending} onClick={onSubmit}>
           提交

@@ -1,17 +1,16 @@
 import { useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { proMarkleft } from "@/api/pro_markleft";
+import { DictBean } from "@/models/dict_bean";
 import { NickedBean } from "@/models/nicked_bean";
-import type { PorcedureTree } from "@/models/porcedure_tree";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import type { LocalFile } from "@/platform/local_file";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
@@ -21,8 +20,6 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import { FileSelect } from "@/utils/widgets/media/file_select";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
-import { CommonValue } from "@/values/conmmon_value";
-import { openEngineeringPicker } from "../../widgets/engineering_picker";
 import { WorkInputItem } from "../../widgets/work_input_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";
 import { ApproRecordListWidget } from "../widgets/appro_record_list_widget";
@@ -31,12 +28,27 @@ import { BlockHeader, nickedBadge } from "../widgets/show_nicked_widget";
 import { PhotoBlock, RemarkBlock, VideoBlock } from "../widgets/trace_blocks";
 import { type TraceRecord, useTraceRecord } from "../widgets/trace_loads";
 import { VideoUpload } from "../widgets/video_cells";
-import { commitTrace, currentProject, patched, pickVideo, traceChecks, typePicked } from "./trace_form_core";
+import {
+  commitTrace,
+  currentProject,
+  patched,
+  pickVideo,
+  traceChecks,
+  tracePicks,
+  typeCode,
+  typePicked,
+} from "./trace_form_core";
 
 const PART_LIMIT = [new LengthLimitingTextInputFormatter(20)];
 
 /** The typed fields, sent trimmed; the trace forms' shared checks judge them with the record's choices. */
-const FIELDS = { markleftWorkRemark: textField(), partName: textField(), markleftWorker: textField() };
+const FIELDS = {
+  markleftWorkRemark: textField(),
+  partName: textField(),
+  markleftWorker: textField(),
+  // The engineering page is told the record's type as text.
+  ...tracePicks((now) => typeCode(now) ?? ""),
+};
 
 /**
  * A builder's own record that waits for review or was failed: every field of
@@ -54,14 +66,41 @@ function TraceEditForm({ id, loaded }: { id: string | null | undefined; loaded: 
   const [videoFile, setVideoFile] = useState<LocalFile | null>(null);
   // An engineering changed here: the loaded part and part group belong to the old one.
   const [engineeringChanged, setEngineeringChanged] = useState(false);
-  const form = useFormFields(FIELDS, loaded.record);
+  const form = useFormFields(
+    FIELDS,
+    loaded.record && {
+      ...loaded.record,
+      type: new DictBean({
+        dictValue: loaded.record.engineerType == null ? null : String(loaded.record.engineerType),
+        dictLabel: loaded.record.engineerTypeName,
+      }),
+    },
+    {
+      dictionary: useDictEntries(),
+      picked: {
+        type: (entry) => {
+          if (entry == null) return;
+          change(typePicked(entry));
+          setEngineeringChanged(true);
+          // The same type again asks its list again; another one is a new query.
+          if ((entry.dictValue ?? null) === engineeringType) void engineeringQuery.reload();
+        },
+        procedure: (node) => node != null && change({ procedureId: node.id, procedureName: node.label }),
+        engineering: (node) => {
+          if (node == null) return;
+          change({ engineerCode: node.id, engineerName: node.name });
+          setEngineeringChanged(true);
+        },
+        time: (picked) => picked != null && change({ markleftWorkTime: picked }),
+      },
+    },
+  );
   const { partName: part, markleftWorkRemark: remark, markleftWorker: worker } = form.text;
   const photos = usePhotoSlots({
     max: MAX_PHOTOS,
     successToast: "上传成功",
     initial: loaded.record?.markleftWorkPic,
   });
-  const chooseType = useDictChooser(CommonValue.projectTypeJd);
   const select = useRef<FileSelect | null>(null);
   // The engineering items of the record's type, then of each type picked (the same one too).
   const engineeringType = record?.engineerType == null ? null : String(record.engineerType);
@@ -78,37 +117,10 @@ function TraceEditForm({ id, loaded }: { id: string | null | undefined; loaded: 
 
   const change = (c: Partial<Record<string, unknown>>) => setRecord((r) => (r == null ? r : patched(r, c)));
 
-  const pickType = async () => {
-    if (record == null) return;
-    const entry = await chooseType();
-    if (entry == null) return;
-    change(typePicked(entry));
-    setEngineeringChanged(true);
-    // The same type again asks its list again; another one is a new query.
-    if ((entry.dictValue ?? null) === engineeringType) void engineeringQuery.reload();
-  };
-
-  const pickProcedure = async () => {
-    if (record == null) return;
-    const node = (await NavigatorUtil.pushNamed("/select_procedure", {
-      arguments: { bean: record },
-    })) as PorcedureTree | undefined;
-    if (node != null) change({ procedureId: node.id, procedureName: node.label });
-  };
-
-  const pickEngineering = async () => {
-    if (record?.engineerTypeName == null) return ToastUtil.toast("请先选择工程类型");
-    const node = await openEngineeringPicker(engineerings, String(record.engineerType ?? ""));
-    if (node == null) return;
-    change({ engineerCode: node.id, engineerName: node.name });
-    setEngineeringChanged(true);
-  };
-
-  const pickTime = async () => {
-    if (record == null) return;
-    const picked = await PickerUtils.getTimePicker("留痕时间", 9, { maxValue: new Date() }).show();
-    if (picked != null) change({ markleftWorkTime: picked });
-  };
+  const pickEngineering = () =>
+    record?.engineerTypeName == null
+      ? ToastUtil.toast("请先选择工程类型")
+      : form.pick("engineering", engineerings);
 
   const addVideo = () => {
     select.current ??= new FileSelect();
@@ -157,20 +169,20 @@ function TraceEditForm({ id, loaded }: { id: string | null | undefined; loaded: 
         margin={12}
         title="工程类型"
         content={record?.engineerTypeName}
-        onclick={() => void pickType()}
+        onclick={() => record != null && form.pick("type")}
       />
       <WorkSelectItem
         margin={12}
         title="工序名称"
         content={record?.procedureName}
-        onclick={() => void pickProcedure()}
+        onclick={() => record != null && form.pick("procedure", { bean: record })}
       />
       <WorkSelectItem
         margin={12}
         title="工程名称"
         hintText="请选择工程名称"
         content={record?.engineerName}
-        onclick={() => void pickEngineering()}
+        onclick={pickEngineering}
       />
       <WorkInputItem
         sideMargin={12}
@@ -196,7 +208,7 @@ function TraceEditForm({ id, loaded }: { id: string | null | undefined; loaded: 
         margin={12}
         title="留痕时间"
         content={record?.markleftWorkTime}
-        onclick={() => void pickTime()}
+        onclick={() => record != null && form.pick("time")}
       />
       <WorkInputItem sideMargin={12} label="施工人员" controller={worker} />
       <ApproRecordListWidget history={loaded.history} bottom={30} />

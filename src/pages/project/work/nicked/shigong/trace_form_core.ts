@@ -2,13 +2,22 @@ import { fileApi } from "@/api/file";
 import { proMarkleft } from "@/api/pro_markleft";
 import type { DictBean } from "@/models/dict_bean";
 import { NickedBean } from "@/models/nicked_bean";
+import type { PorcedureTree } from "@/models/porcedure_tree";
 import { ImageFile } from "@/platform/image_file";
 import type { LocalFile } from "@/platform/local_file";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { ToastUtil } from "@/utils/tools/toast_util";
+import {
+  type ChosenNow,
+  dateField,
+  dictField,
+  engineeringField,
+  pageField,
+} from "@/utils/widgets/form/use_form_fields";
 import { isBlank, isEmpty, type SubmitCheck } from "@/utils/widgets/form/use_submit";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import type { FileSelect } from "@/utils/widgets/media/file_select";
+import { CommonValue } from "@/values/conmmon_value";
 
 /** What a trace-record form checks besides the record's choices. */
 export interface TraceInput {
@@ -36,6 +45,26 @@ export function traceChecks(record: NickedBean, input: TraceInput): SubmitCheck[
   if (input.time !== undefined) checks.push([input.time == null, "请选择留痕时间"]);
   return checks;
 }
+
+/** The engineering type picked, as its code. */
+export const typeCode = (now: ChosenNow): string | null =>
+  (now("type") as DictBean | null)?.dictValue ?? null;
+
+/**
+ * The choices of a trace-record form, each picked through the form and written into the record by
+ * the page: the engineering type, the procedure (its page opened with the record), an engineering
+ * item of the type (`engineerType` what its page is told of the type), the trace time (none after now).
+ */
+export const tracePicks = (engineerType: (now: ChosenNow) => string | null = typeCode) => ({
+  type: dictField({ type: CommonValue.projectTypeJd, sent: false }),
+  procedure: pageField({
+    route: "/select_procedure",
+    read: (node) => (node as PorcedureTree | undefined) ?? null,
+    sent: false,
+  }),
+  engineering: engineeringField({ engineerType, sent: false }),
+  time: dateField({ title: "留痕时间", layout: 9, max: "now", sent: false }),
+});
 
 /** The record with some keys changed (a record is replaced whole, so the page redraws). */
 export const patched = (record: NickedBean, change: Partial<Record<string, unknown>>): NickedBean =>
