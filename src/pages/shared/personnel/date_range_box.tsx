@@ -1,26 +1,26 @@
-import dayjs from "dayjs";
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import styles from "@/pages/shared/personnel/person_widgets.module.css";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { type DayRange, PickerShelf } from "@/utils/widgets/form/pick_kinds";
+import { rangeFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 
-export interface DayRange {
-  /** "yyyy-MM-dd" */
-  start: string;
-  end: string;
-}
+export type { DayRange };
 
 /**
  * Opens the date-range picker at `range` (today for a side the page does not
  * hold) and gives the chosen days as "yyyy-MM-dd", or null when dismissed.
+ * A list's filter takes `rangeFilter()` instead.
  */
-export async function pickDayRange(
+export function pickDayRange(
   range: { start: string | null; end: string | null } | null,
 ): Promise<DayRange | null> {
-  const at = (d: string | null | undefined) => (d ? dayjs(d).toDate() : new Date());
-  const picked = await PickerUtils.getRangePicker({ start: at(range?.start), end: at(range?.end) }).show();
-  if (picked == null) return null;
-  return { start: dayjs(picked.start).format("YYYY-MM-DD"), end: dayjs(picked.end).format("YYYY-MM-DD") };
+  return new PickerShelf().open<DayRange>(
+    "range",
+    { by: "range", days: true },
+    { held: range as DayRange | null },
+  );
 }
+
+const DAYS = { range: rangeFilter() };
 
 /**
  * A date-range filter held by a list: the days shown and the days the next
@@ -29,24 +29,27 @@ export async function pickDayRange(
  * through `refetchOn: choice`; `reload` is for one that reads `sent` at load.
  */
 export function useDayRange(reload: () => void = () => {}) {
-  // Each choice is held anew: the same days again reload too.
-  const [held, setHeld] = useState<{ range: DayRange | null }>({ range: null });
   const sent = useRef<DayRange | null>(null);
-  const apply = (r: DayRange | null) => {
-    sent.current = r;
-    setHeld({ range: r });
-    reload();
-  };
+  // Each choice is held anew: the same days again reload too.
+  const { filters, setFilters, pick } = useFilterState({ range: null as DayRange | null }, reload, {
+    pick: DAYS,
+    picked: {
+      range: (r) => {
+        sent.current = r;
+        return undefined;
+      },
+    },
+  });
   return {
-    range: held.range,
+    range: filters.range,
     sent,
     /** Every choice and clearing as made, the same days again too: a list's `refetchOn`. */
-    choice: held,
-    choose: () =>
-      void pickDayRange(sent.current).then((r) => {
-        if (r != null) apply(r);
-      }),
-    clear: () => apply(null),
+    choice: filters as object,
+    choose: () => pick("range"),
+    clear: () => {
+      sent.current = null;
+      setFilters({ range: null });
+    },
   };
 }
 
