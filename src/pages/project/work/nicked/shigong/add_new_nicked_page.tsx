@@ -12,10 +12,14 @@ import { ImageUploadGridView, MAX_PHOTOS } from "@/pages/project/work/nicked/wid
 import type { ImageFile } from "@/platform/image_file";
 import type { LocalFile } from "@/platform/local_file";
 import { queryOf } from "@/utils/service/query";
-import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
-import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import {
+  dateField,
+  engineeringField,
+  pageField,
+  textField,
+  useFormFields,
+} from "@/utils/widgets/form/use_form_fields";
 import { firstFailure } from "@/utils/widgets/form/use_submit";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -23,7 +27,6 @@ import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import { FileSelect } from "@/utils/widgets/media/file_select";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
-import { openEngineeringPicker } from "../../widgets/engineering_picker";
 import { MustMark } from "../../widgets/row_parts";
 import { WorkInputItem } from "../../widgets/work_input_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";
@@ -52,7 +55,31 @@ const PART_LIMIT = [new LengthLimitingTextInputFormatter(20)];
  * The typed fields, sent trimmed: the description goes with every record, the
  * typed part only with the single one. The trace forms' shared checks judge them.
  */
-const FIELDS = { markleftWorkRemark: textField(), partName: textField() };
+const FIELDS = {
+  markleftWorkRemark: textField(),
+  partName: textField(),
+  // The choices, each on its page; the parts chosen become the slots.
+  engineering: engineeringField({
+    engineerType: (now) => (now("engineering") as ProjectNameTree | null)?.type ?? null,
+    sent: false,
+  }),
+  procedure: pageField({
+    route: "/select_procedure",
+    read: (node) => (node as PorcedureTree | undefined) ?? null,
+    sent: false,
+  }),
+  group: pageField({
+    route: "/select_portgroupName",
+    read: (node) => (node as PortGroupBean | undefined) ?? null,
+    sent: false,
+  }),
+  parts: pageField({
+    route: "/select_portName",
+    read: (chosen) => (chosen as PortBean[] | undefined) ?? null,
+    sent: false,
+  }),
+  time: dateField({ title: "留痕时间", layout: 9, max: "now", sent: false }),
+};
 
 /** A chosen part with its own photos and video. */
 interface PartSlot {
@@ -71,26 +98,50 @@ const nowText = () => dayjs().format("YYYY-MM-DD HH:mm:ss");
  * part (up to three), each with its own photos and video.
  */
 export function AddNewNickedPage() {
-  const [engineering, setEngineering] = useState<ProjectNameTree | null>(null);
-  const [procedure, setProcedure] = useState<PorcedureTree | null>(null);
-  const [group, setGroup] = useState<PortGroupBean | null>(null);
   // What the groups and the parts were last asked for: every choice asks (the same one again too),
   // a cleared one asks nothing.
   const [groupAsk, setGroupAsk] = useState<{ engineeringId: string | null } | null>(null);
   const [portAsk, setPortAsk] = useState<PortQuery | null>(null);
   const [parts, setParts] = useState<PartSlot[]>([]);
-  const [time, setTime] = useState<string>(nowText);
   const [video, setVideo] = useState<{ path: string | null; file: LocalFile | null }>({
     path: null,
     file: null,
   });
-  const form = useFormFields(FIELDS);
+  const form = useFormFields(
+    FIELDS,
+    { time: nowText() },
+    {
+      picked: {
+        // A new engineering: what was chosen under the old one no longer applies.
+        engineering: () => {
+          form.set("procedure", null);
+          clearParts();
+          photos.reset(null);
+          setVideo({ path: null, file: null });
+        },
+        procedure: () => {
+          clearParts();
+          if (multi) setGroupAsk({ engineeringId: engineering?.id ?? null });
+        },
+        group: (node) => {
+          setParts([]);
+          setPortAsk({
+            engineeringId: engineering?.id ?? null,
+            partGroup: node?.id ?? null,
+            procedureId: procedure?.id ?? null,
+          });
+        },
+        parts: (chosen) => setParts((chosen ?? []).map(slotOf)),
+      },
+    },
+  );
+  const { engineering, procedure, group } = form.value;
+  const time = form.value.time ?? nowText();
   const { markleftWorkRemark: remark, partName: partText } = form.text;
   const photos = usePhotoSlots({ max: MAX_PHOTOS });
   const singleSelect = useRef<FileSelect | null>(null);
   // One chooser per chosen part, for its photos and its video.
   const partSelects = useRef(new Map<PortBean, FileSelect>());
-  const timePicker = useRef<TimePicker | null>(null);
   const projectId = currentProject().projectId;
   const engineerings =
     usePageQuery(
@@ -110,61 +161,26 @@ export function AddNewNickedPage() {
   const single = engineering?.enableSplitPart === "0";
   const multi = engineering != null && !single;
 
-  const clearParts = () => {
-    setGroup(null);
+  function clearParts() {
+    form.set("group", null);
     setGroupAsk(null);
     setPortAsk(null);
     setParts([]);
-  };
+  }
 
-  const chooseEngineering = async () => {
-    const node = await openEngineeringPicker(engineerings, engineering?.type ?? null);
-    if (node == null) return;
-    // A new engineering: what was chosen under the old one no longer applies.
-    setEngineering(node);
-    setProcedure(null);
-    clearParts();
-    photos.reset(null);
-    setVideo({ path: null, file: null });
-  };
+  const chooseProcedure = () =>
+    engineering == null ? ToastUtil.toast("请先选择工程名称") : form.pick("procedure", { bean: recordOf() });
 
-  const chooseProcedure = async () => {
-    if (engineering == null) return ToastUtil.toast("请先选择工程名称");
-    const node = (await NavigatorUtil.pushNamed("/select_procedure", {
-      arguments: { bean: recordOf() },
-    })) as PorcedureTree | undefined;
-    if (node == null) return;
-    setProcedure(node);
-    clearParts();
-    if (!multi) return;
-    setGroupAsk({ engineeringId: engineering.id });
-  };
-
-  const chooseGroup = async () => {
+  const chooseGroup = () => {
     if (procedure == null) return ToastUtil.toast("请先选择工序名称");
     if (groups.length === 0) return ToastUtil.toast("暂无部位分组");
-    const node = (await NavigatorUtil.pushNamed("/select_portgroupName", {
-      arguments: { engineerType: engineering?.type ?? null, nameList: groups },
-    })) as PortGroupBean | undefined;
-    if (node == null) return;
-    setGroup(node);
-    setParts([]);
-    setPortAsk({ engineeringId: engineering?.id ?? null, partGroup: node.id, procedureId: procedure.id });
+    form.pick("group", { engineerType: engineering?.type ?? null, nameList: groups });
   };
 
-  const chooseParts = async () => {
+  const chooseParts = () => {
     if (group == null) return ToastUtil.toast("请先选择部位分组");
     if (ports.length === 0) return ToastUtil.toast("暂无部位");
-    const chosen = (await NavigatorUtil.pushNamed("/select_portName", {
-      arguments: { engineerType: engineering?.type ?? null, nameList: ports },
-    })) as PortBean[] | undefined;
-    if (chosen != null) setParts(chosen.map(slotOf));
-  };
-
-  const chooseTime = async () => {
-    timePicker.current ??= PickerUtils.getTimePicker("留痕时间", 9, { maxValue: new Date() });
-    const picked = await timePicker.current.show();
-    if (picked != null) setTime(picked);
+    form.pick("parts", { engineerType: engineering?.type ?? null, nameList: ports });
   };
 
   /** The record of the choices so far; each part's values are written in at submission. */
@@ -254,14 +270,14 @@ export function AddNewNickedPage() {
         title="工程名称"
         hintText="请选择工程名称"
         content={engineering?.name}
-        onclick={() => void chooseEngineering()}
+        onclick={() => form.pick("engineering", engineerings)}
       />
       <WorkSelectItem
         margin={12}
         title="工序名称"
         hintText="请选择工序名称"
         content={procedure?.label}
-        onclick={() => void chooseProcedure()}
+        onclick={chooseProcedure}
       />
       {multi && (
         <WorkSelectItem
@@ -269,7 +285,7 @@ export function AddNewNickedPage() {
           title="部位分组"
           hintText="请选择部位分组"
           content={group?.name}
-          onclick={() => void chooseGroup()}
+          onclick={chooseGroup}
         />
       )}
       {single && (
@@ -288,7 +304,7 @@ export function AddNewNickedPage() {
           title="部位名称"
           hintText="请选择部位名称"
           content={partNames}
-          onclick={() => void chooseParts()}
+          onclick={chooseParts}
         />
       )}
       <RemarkBlock controller={remark} />
@@ -350,7 +366,7 @@ export function AddNewNickedPage() {
           })}
         </div>
       )}
-      <WorkSelectItem margin={12} title="留痕时间" content={time} onclick={() => void chooseTime()} />
+      <WorkSelectItem margin={12} title="留痕时间" content={time} onclick={() => form.pick("time")} />
       <div className={styles.buttons}>
         <button
           type="button"
