@@ -2,7 +2,7 @@ import { punchCardInformation } from "@/api/punch_card_information";
 import type { DictBean } from "@/models/dict_bean";
 import type { Qiandao } from "@/models/qiandao";
 import { InputItem } from "@/pages/project/work/widgets/input_item";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { NameRow } from "@/pages/shared/personnel/name_search_box";
 import { DayRangeRow, limit16 } from "@/pages/shared/qiandao/com_scope_roster";
@@ -10,12 +10,10 @@ import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_cont
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { dictFilter, listFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./qiandao_list.module.css";
@@ -32,6 +30,12 @@ export function userTypeOf(type: string | null): string {
   const i = PERSON_TYPES.indexOf(type as (typeof PERSON_TYPES)[number]);
   return i >= 0 && i < 3 ? String(i + 1) : "4";
 }
+
+const PICK = {
+  signed: listFilter<string>({ title: "是否签到", entries: SIGNED_CHOICES }),
+  type: listFilter<string>({ title: "人员类型", entries: PERSON_TYPES }),
+  post: dictFilter({ type: CommonValue.perPost }),
+};
 
 const COLUMNS: readonly LedgerColumn<Qiandao>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
@@ -77,12 +81,11 @@ export function QiandaoList({
 }: QiandaoListProps) {
   const name = useTextEditingController();
   const team = useTextEditingController();
-  const choosePost = useDictChooser(CommonValue.perPost);
   const days = useDayRange();
   // Only a list under a dashboard's scope follows it.
   const feed = useScopeFeed(scope ?? {});
   const id = idOf(scope == null ? null : feed.current);
-  const { filters, setFilters, list } = useListFilters(
+  const { filters, setFilters, pick, list } = useListFilters(
     {
       name: null as string | null,
       team: null as string | null,
@@ -102,29 +105,25 @@ export function QiandaoList({
         userType: userTypeOf(f.type),
       }),
     // Each range chosen (the same again too) and each scope heard asks again; without an id nothing is asked.
-    { refetchOn: days.choice, refetchOnScope: scope == null ? null : feed, enabled: id != null && id !== "" },
+    {
+      refetchOn: days.choice,
+      refetchOnScope: scope == null ? null : feed,
+      enabled: id != null && id !== "",
+      pick: PICK,
+      dictionary: useDictEntries(),
+      picked: {
+        // A filter whose row goes is cleared with it.
+        type: (choice) => {
+          if (choice !== "劳务人员") team.text = "";
+          return {
+            ...(choice === "劳务人员" ? {} : { team: null }),
+            ...(choice === "管理人员" ? {} : { post: null }),
+          };
+        },
+      },
+    },
   );
   const { signed, type, post } = filters;
-  const showSigned = usePickerOnce(() => PickerUtils.getSimpleStringPicker(SIGNED_CHOICES, "是否签到"));
-  const showTypes = usePickerOnce(() => PickerUtils.getSimpleStringPicker(PERSON_TYPES, "人员类型"));
-
-  const pickSigned = async () => {
-    dropFocus();
-    const choice = await showSigned();
-    if (choice != null) setFilters({ signed: choice });
-  };
-  const pickType = async () => {
-    dropFocus();
-    const choice = await showTypes();
-    if (choice == null) return;
-    // A filter whose row goes is cleared with it.
-    if (choice !== "劳务人员") team.text = "";
-    setFilters((f) => ({
-      type: choice,
-      team: choice === "劳务人员" ? f.team : null,
-      post: choice === "管理人员" ? f.post : null,
-    }));
-  };
 
   return (
     <div className={styles.body}>
@@ -133,10 +132,8 @@ export function QiandaoList({
       <NameRow controller={name} onChanged={(t) => setFilters({ name: t })} />
       <Line />
       <div className={styles.halves}>
-        {fixedCheck === undefined && (
-          <Choice title="是否签到" value={signed} onTap={() => void pickSigned()} />
-        )}
-        <Choice title="人员类型" value={type} onTap={() => void pickType()} />
+        {fixedCheck === undefined && <Choice title="是否签到" value={signed} onTap={() => pick("signed")} />}
+        <Choice title="人员类型" value={type} onTap={() => pick("type")} />
       </div>
       {type === "劳务人员" && (
         <>
@@ -154,16 +151,7 @@ export function QiandaoList({
         <>
           <Line />
           <div className={styles.halves}>
-            <button
-              type="button"
-              className={styles.choice}
-              aria-label="岗位"
-              onClick={() =>
-                void choosePost().then((entry) => {
-                  if (entry != null) setFilters({ post: entry });
-                })
-              }
-            >
+            <button type="button" className={styles.choice} aria-label="岗位" onClick={() => pick("post")}>
               <span>岗位</span>
               <span className={post == null ? styles.placeholder : undefined}>
                 {post?.dictLabel ?? "请选择岗位"}
