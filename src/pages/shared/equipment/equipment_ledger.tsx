@@ -2,22 +2,25 @@ import type { EquipmentBean } from "@/models/equipment_bean";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { Colours } from "@/styles/colours";
 import type { QueryOf } from "@/utils/service/query";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
 import type { AskAgain } from "@/utils/widgets/frame/query_asks";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   type TextEditingController,
   useTextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList, LedgerNameSearch, ledgerTab } from "@/utils/widgets/list/ledger_list";
 import type { PagedList } from "@/utils/widgets/list/paged_list";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { listFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import styles from "./equipment_ledger.module.css";
 
 const SMOKE_CHOICES = ["全部", "是", "否"];
 const FILING_CHOICES = ["正在备案", "更新", "已备案", "已退场", "停用"];
 const AMBER = "#FFC300";
+
+const PICK = {
+  smoke: listFilter({ entries: SMOKE_CHOICES }),
+  filing: listFilter({ title: "请选择备案状态", entries: FILING_CHOICES }),
+};
 
 /** The code sent for a black-smoke choice; "全部" and no choice send none. */
 export const smokeCode = (choice: string | null): string | null =>
@@ -61,8 +64,8 @@ export interface EquipmentLedger {
   searched: () => void;
   smoke: string | null;
   filing: string | null;
-  chooseSmoke: () => Promise<void>;
-  chooseFiling: () => Promise<void>;
+  chooseSmoke: () => void;
+  chooseFiling: () => void;
 }
 
 /**
@@ -81,19 +84,11 @@ export function useEquipmentLedger(
   options?: AskAgain & { enabled?: boolean },
 ): EquipmentLedger {
   const search = useTextEditingController();
-  const { filters, setFilters, list } = useListFilters(
+  const { filters, setFilters, pick, list } = useListFilters(
     { smoke: null as string | null, filing: null as string | null, name: "" },
     (f) => query({ nameDevice: f.name, blackSmoke: smokeCode(f.smoke), statusApply: filingCode(f.filing) }),
-    options,
+    { ...options, pick: PICK },
   );
-  const showSmoke = usePickerOnce(() => PickerUtils.getSimpleStringPicker(SMOKE_CHOICES, ""));
-  const showFiling = usePickerOnce(() => PickerUtils.getSimpleStringPicker(FILING_CHOICES, "请选择备案状态"));
-
-  const choose = async (show: () => Promise<string | null>, apply: (choice: string) => void) => {
-    dropFocus();
-    const choice = await show();
-    if (choice != null) apply(choice);
-  };
 
   return {
     list,
@@ -101,8 +96,8 @@ export function useEquipmentLedger(
     searched: () => setFilters({ name: search.text }),
     smoke: filters.smoke,
     filing: filters.filing,
-    chooseSmoke: () => choose(showSmoke, (smoke) => setFilters({ smoke })),
-    chooseFiling: () => choose(showFiling, (filing) => setFilters({ filing })),
+    chooseSmoke: () => pick("smoke"),
+    chooseFiling: () => pick("filing"),
   };
 }
 
@@ -124,11 +119,11 @@ export function EquipmentLedgerView({
       <LedgerNameSearch label="设备名称" hint={hint} controller={ledger.search} onChanged={ledger.searched} />
       <Line />
       <div className={styles.filters}>
-        <button type="button" className={styles.selector} onClick={() => void ledger.chooseSmoke()}>
+        <button type="button" className={styles.selector} onClick={ledger.chooseSmoke}>
           <span>{ledger.smoke ?? "是否冒黑烟"}</span>
           <img src="assets/images/down.png" alt="" />
         </button>
-        <button type="button" className={styles.selector} onClick={() => void ledger.chooseFiling()}>
+        <button type="button" className={styles.selector} onClick={ledger.chooseFiling}>
           <span>{ledger.filing ?? "备案状态"}</span>
           <img src="assets/images/down.png" alt="" />
         </button>
