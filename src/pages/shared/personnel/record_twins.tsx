@@ -7,6 +7,7 @@ import type { FivePartTwo } from "@/models/five_part_two";
 import type { Person } from "@/models/person";
 import type { TotalListResponse } from "@/models/total_list_response";
 import type { ZhanBi } from "@/models/zhan_bi";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { WuBuEchartsPieChart } from "@/pages/shared/personnel/wubu_echarts_pie_chart";
 import { type ScopeMap, scopeIdOf } from "@/pages/shared/scope/scope_tab_container";
 import { type TwinScope, useTwinScope } from "@/pages/shared/scope/twin_scope";
@@ -29,14 +30,13 @@ import { useTextEditingController } from "@/utils/widgets/input/text_input_forma
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
 import { type PagedList, usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters } from "@/utils/widgets/list/use_list_filters";
+import { dictFilter, rangeFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { DateRangeBox, type DayRange, pickDayRange } from "./date_range_box";
+import { DateRangeBox, type DayRange } from "./date_range_box";
 import { PeiXunNameSearch } from "./pei_xun_name_search";
 import { PeiXunTypeSelect } from "./pei_xun_type_select";
 import styles from "./record_twins.module.css";
-import { useDictChoice } from "./use_dict_choice";
 
 /**
  * The training records and the briefing assessments are twins: one statistics
@@ -206,7 +206,7 @@ export function TwinListTab<T>(
   const { config, companyList } = props;
   const scope = props.scope ?? PROJECT;
   const name = useTextEditingController();
-  const type = useDictChoice(config.typeDict, config.typePlaceholder);
+  const [pickers] = useState(() => ({ range: rangeFilter(), type: dictFilter({ type: config.typeDict }) }));
   // The project side does not reload on its own; the company side asks page 1 again on each scope.
   const [heard, setHeard] = useState<object | null>(null);
   const twin = useTwinScope(scope, () => {
@@ -215,15 +215,15 @@ export function TwinListTab<T>(
   const inForce = twin.scope();
   const companyId = companyList ? scopeIdOf(inForce, companyList.keys) : null;
   const projectId = companyList ? null : twin.id();
-  const { filters, setFilters, list } = useListFilters(
-    { range: null as DayRange | null, type: null as string | null, name: null as string | null },
+  const { filters, setFilters, pick, list } = useListFilters(
+    { range: null as DayRange | null, type: null as DictBean | null, name: null as string | null },
     (f) => {
       const r = f.range;
       const sent = {
         pageNum: PAGE,
         startTime: r == null ? null : `${r.start} 00:00:00`,
         endTime: r == null ? null : `${r.end} 23:59:59`,
-        type: f.type,
+        type: f.type?.dictValue ?? null,
         name: f.name,
       };
       return companyList
@@ -234,6 +234,8 @@ export function TwinListTab<T>(
     {
       refetchOn: heard,
       enabled: companyList ? companyId != null : projectId != null && projectId !== "",
+      pick: pickers,
+      dictionary: useDictEntries(),
     },
   );
 
@@ -251,21 +253,17 @@ export function TwinListTab<T>(
       <div className={styles.filters}>
         <DateRangeBox
           range={filters.range}
-          onTap={() => {
-            dropFocus();
-            void pickDayRange(filters.range).then((r) => {
-              if (r != null) setFilters({ range: r });
-            });
-          }}
+          onTap={() => pick("range")}
           onClear={() => setFilters({ range: null })}
         />
         <PeiXunTypeSelect
-          text={type.label}
-          onTap={() =>
-            void type.choose().then((ok) => {
-              if (ok) setFilters({ type: type.value() });
-            })
+          // "不限" reads as the placeholder; its value is sent all the same.
+          text={
+            filters.type?.dictLabel == null || filters.type.dictLabel === "不限"
+              ? config.typePlaceholder
+              : filters.type.dictLabel
           }
+          onTap={() => pick("type")}
         />
       </div>
       <PeiXunNameSearch
