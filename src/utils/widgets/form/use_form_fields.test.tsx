@@ -2,6 +2,8 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DictBean } from "@/models/dict_bean";
 import { ProjectNameTree } from "@/models/project_name_tree";
+import { LocalFile } from "@/platform/local_file";
+import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
 import { turnWheelTo } from "@/test/gestures";
 import { renderApp } from "@/test/harness";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -18,6 +20,7 @@ import {
   pageField,
   rangeField,
   textField,
+  uploadField,
   useFormFields,
 } from "./use_form_fields";
 
@@ -740,5 +743,70 @@ describe("useFormFields dictionaries, the engineering tree and pages pushed", ()
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+const UPLOADED = {
+  video: uploadField<string>({ media: "video", required: "请上传视频" }),
+  file: uploadField<string>({ media: "file" }),
+};
+
+function Uploads({ store }: { store: (file: LocalFile) => Promise<string | null> }) {
+  const form = useFormFields(UPLOADED, null, { upload: { video: store, file: store } });
+  return (
+    <div>
+      <button type="button" onClick={() => form.pick("video")}>{`video:${form.value.video ?? "无"}`}</button>
+      <button type="button" onClick={() => form.pick("file")}>{`file:${form.value.file ?? "无"}`}</button>
+    </div>
+  );
+}
+
+describe("useFormFields uploads", () => {
+  const open = (key: string) => screen.getByRole("button", { name: new RegExp(`^${key}:`) });
+  const clip = (name: string) => new LocalFile(`/picked/${name}`, new Blob([new Uint8Array(10)]));
+  let media: FakeMediaPicker;
+  beforeEach(() => {
+    media = new FakeMediaPicker();
+    setMediaPicker(media);
+  });
+  afterEach(() => setMediaPicker(null));
+
+  it("stores the video taken and holds what the upload gives; a failed upload or a left sheet changes nothing", async () => {
+    const stored = ["videos/a.mp4", null];
+    const store = vi.fn(async (file: LocalFile) => (stored.shift() === null ? null : `stored:${file.name}`));
+    media.answers.push(clip("a.mp4"), clip("b.mp4"));
+    const { user } = renderApp(<Uploads store={store} />);
+
+    await user.click(open("video"));
+    await user.click(await screen.findByText("相册"));
+    await waitFor(() => expect(open("video")).toHaveTextContent("video:stored:a.mp4"));
+    expect(media.calls).toEqual([{ kind: "file", source: "video" }]);
+
+    await user.click(open("video"));
+    await user.click(await screen.findByText("拍摄"));
+    await waitFor(() => expect(store).toHaveBeenCalledTimes(2));
+    expect(open("video")).toHaveTextContent("video:stored:a.mp4");
+
+    // Left without a choice: the next tap opens the sheet again.
+    await user.click(open("video"));
+    await user.click(await screen.findByTestId("sheet-mask"));
+    await waitFor(() => expect(screen.queryByText("拍摄")).toBeNull());
+    await user.click(open("video"));
+    expect(await screen.findByText("拍摄")).toBeInTheDocument();
+  });
+
+  it("a file picked is stored, a cancelled pick stores nothing", async () => {
+    const store = vi.fn(async (file: LocalFile) => `stored:${file.name}`);
+    media.answers.push(null, clip("permit.pdf"));
+    const { user } = renderApp(<Uploads store={store} />);
+    await user.click(open("file"));
+    await waitFor(() => expect(media.calls).toHaveLength(1));
+    expect(store).not.toHaveBeenCalled();
+    await user.click(open("file"));
+    await waitFor(() => expect(open("file")).toHaveTextContent("file:stored:permit.pdf"));
+    expect(media.calls).toEqual([
+      { kind: "file", source: "any" },
+      { kind: "file", source: "any" },
+    ]);
   });
 });

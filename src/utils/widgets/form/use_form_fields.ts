@@ -1,11 +1,14 @@
 import { useCallback, useReducer, useRef } from "react";
 import type { DictBean } from "@/models/dict_bean";
 import { ProjectNameTree } from "@/models/project_name_tree";
+import type { LocalFile } from "@/platform/local_file";
+import { mediaPicker } from "@/platform/media_picker";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteArgs, RouteName } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
+import { FileSelect } from "@/utils/widgets/media/file_select";
 import { type DateRange, PickerUtils } from "./picker_utils";
 import { isBlank, isEmpty, type SubmitCheck, type SubmitOptions, useSubmit } from "./use_submit";
 
@@ -40,6 +43,9 @@ export interface TextField {
 /** The layouts of a date wheel: 7 a day, 9 to the second, 11 a month, 13 a year. */
 export type DateLayout = 7 | 9 | 11 | 13;
 
+/** What an upload field takes: a photo (camera or album), a video (filmed or from the album), any file. */
+export type Media = "photo" | "video" | "file";
+
 /** The form's chosen values at the moment, by key: what an earlier choice makes of a later picker. */
 export type ChosenNow = (key: string) => unknown;
 
@@ -69,6 +75,7 @@ export type Picking<V> =
     }
   | { readonly by: "engineering"; readonly engineerType?: (now: ChosenNow) => string | null }
   | { readonly by: "page"; readonly route: RouteName; read(popped: unknown): V | null }
+  | { readonly by: "upload"; readonly media: Media }
   | { readonly by: "chooser" };
 
 /** A chosen value (a picker's or a list's): null until chosen. */
@@ -181,6 +188,16 @@ export const pageField = <V, N extends RouteName>(
   return choiceField<V, RouteArgs<N>>({ ...rest, pick: { by: "page", route, read } });
 };
 
+/**
+ * A photo, video or file taken on a tap and stored through the form's `upload` of the field
+ * (`useFormFields(…, { upload: { key: (file) => … } })`), which resolves what the field holds
+ * (null when the upload failed, told by the client); a cancelled choice changes nothing.
+ */
+export const uploadField = <V>(options: ChoiceOptions<V> & { readonly media: Media }): ChoiceField<V> => {
+  const { media, ...rest } = options;
+  return choiceField<V>({ ...rest, pick: { by: "upload", media } });
+};
+
 /** A value the page's own chooser gives (`useFormFields(…, { choose: { key: chooser } })`). */
 export const chosenField = <V>(options: ChoiceOptions<V> = {}): ChoiceField<V> =>
   choiceField<V>({ ...options, pick: { by: "chooser" } });
@@ -205,6 +222,8 @@ type PickedKeys<T extends FieldTable> = {
 export interface FormOptions<T extends FieldTable> {
   /** The page's chooser of each `chosenField`: resolves the value, null when nothing was chosen. */
   readonly choose?: { readonly [K in ChoiceKeys<T>]?: () => Promise<ValueOf<T[K]> | null> };
+  /** What each `uploadField` keeps of a file taken: its stored form, null when the upload failed. */
+  readonly upload?: { readonly [K in ChoiceKeys<T>]?: (file: LocalFile) => Promise<ValueOf<T[K]> | null> };
   /** The page's dictionaries by type (`useDictEntries()`), for its `dictField`s: null when the fetch failed. */
   readonly dictionary?: (type: string) => Promise<readonly DictBean[] | null>;
   /** What follows a value picked by a tap (or emptied by "置空"), after it is set. */
@@ -258,6 +277,20 @@ const valueIn = (record: Record<string, unknown>, key: string, field: FormField)
   const part = record[field.part];
   return part == null || typeof part !== "object" ? undefined : (part as Record<string, unknown>)[name];
 };
+
+/** The file taken for `media`; never resolves when the sheet or the picker is left without one. */
+function taken(media: Media): Promise<LocalFile | null> {
+  if (media === "file")
+    return mediaPicker()
+      .pickFile("any")
+      .catch(() => null);
+  return new Promise((resolve) => {
+    const select = new FileSelect();
+    const got = ({ file }: { file: LocalFile }) => resolve(file);
+    if (media === "photo") select.selectPhoto(null, got);
+    else select.selectVideo(null, got);
+  });
+}
 
 const unchosen = (v: unknown): boolean => v == null || (Array.isArray(v) && v.length === 0);
 
@@ -400,6 +433,13 @@ export function useFormFields<T extends FieldTable>(
       }
       case "page":
         return pick.read(await NavigatorUtil.pushNamed(pick.route, { arguments: given as never }));
+      case "upload": {
+        const store = (options.upload as Record<string, ((f: LocalFile) => Promise<unknown>) | undefined>)?.[
+          key
+        ];
+        const file = await taken(pick.media);
+        return file == null || store == null ? null : store(file);
+      }
     }
   };
 
@@ -407,7 +447,8 @@ export function useFormFields<T extends FieldTable>(
     const field = table[key];
     if (field?.kind !== "choice" || field.pick == null || open.has(key)) return;
     dropFocus();
-    open.add(key);
+    // A sheet left without a choice never answers: an upload field stays open to the next tap.
+    if (field.pick.by !== "upload") open.add(key);
     void openPicker(key, field.pick, given)
       .then((picked) => {
         if (picked == null) return;
