@@ -1,10 +1,10 @@
+import { useRef } from "react";
 import type { MarkleftQuery } from "@/api/pro_markleft";
 import type { NickedBean } from "@/models/nicked_bean";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { NickedListItem } from "@/pages/shared/liuhen/nicked_list_item";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
@@ -16,11 +16,23 @@ import {
 } from "@/utils/widgets/input/text_input_formatter";
 import type { PagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import {
+  chosenFilter,
+  dateFilter,
+  listFilter,
+  type PickFilter,
+  useFilterState,
+} from "@/utils/widgets/list/use_list_filters";
 import styles from "./liu_hen_list_body.module.css";
 
 const STATUSES = ["全部", "待审批", "通过", "不通过"];
 const limit16 = [new LengthLimitingTextInputFormatter(16)];
+
+const PICK = {
+  engineering: chosenFilter<Engineering>(),
+  status: listFilter({ title: "留痕状态", entries: STATUSES }),
+  day: dateFilter({ clear: true }),
+};
 
 export interface Engineering {
   code: string | null;
@@ -38,6 +50,10 @@ export interface LiuHenFilters {
   chosen: Chosen;
   /** Changes some choices; the twin's list reloads page 1 once they are drawn. */
   choose: (next: Partial<Chosen>) => void;
+  /** A tap on a picked filter (engineering, status, day). */
+  pick: PickFilter<Chosen>;
+  /** How the twin picks an engineering, given by the list body. */
+  engineeringChooser: { current: (() => Promise<Engineering | null>) | null };
   /** The query of one page; the twin supplies its project id and page size. */
   query: (pageNum: number, projectId: string | null, pageSize: number) => MarkleftQuery;
 }
@@ -48,10 +64,15 @@ export interface LiuHenFilters {
  */
 export function useLiuHenFilters(reload: () => void): LiuHenFilters {
   const procedure = useTextEditingController();
-  const { filters: chosen, setFilters } = useFilterState<Chosen>(
-    { engineering: { code: null, name: null }, status: null, day: null },
-    reload,
-  );
+  const engineeringChooser = useRef<(() => Promise<Engineering | null>) | null>(null);
+  const {
+    filters: chosen,
+    setFilters,
+    pick,
+  } = useFilterState<Chosen>({ engineering: { code: null, name: null }, status: null, day: null }, reload, {
+    pick: PICK,
+    choose: { engineering: () => engineeringChooser.current?.() ?? Promise.resolve(null) },
+  });
   const query = (pageNum: number, projectId: string | null, pageSize: number): MarkleftQuery => ({
     markleftStatus: UiUtils.getStatusType(chosen.status),
     projectId,
@@ -62,7 +83,7 @@ export function useLiuHenFilters(reload: () => void): LiuHenFilters {
     pageNum,
     pageSize,
   });
-  return { procedure, chosen, choose: setFilters, query };
+  return { procedure, chosen, choose: setFilters, pick, engineeringChooser, query };
 }
 
 /**
@@ -76,27 +97,9 @@ export function LiuHenListBody(props: {
   pickEngineering: () => Promise<Engineering | null>;
 }) {
   const { filters, list } = props;
-  const { procedure, choose } = filters;
+  const { procedure, choose, pick } = filters;
   const { engineering, status, day } = filters.chosen;
-  const showStatuses = usePickerOnce(() => PickerUtils.getSimpleStringPicker(STATUSES, "留痕状态"));
-  const showDays = usePickerOnce(() =>
-    PickerUtils.getTimePicker("置空", 7, { onClear: () => choose({ day: null }) }),
-  );
-
-  const pickEngineering = async () => {
-    const picked = await props.pickEngineering();
-    if (picked != null) choose({ engineering: picked });
-  };
-  const pickStatus = async () => {
-    dropFocus();
-    const picked = await showStatuses();
-    if (picked != null) choose({ status: picked });
-  };
-  const pickDay = async () => {
-    dropFocus();
-    const picked = await showDays();
-    if (picked != null) choose({ day: picked });
-  };
+  filters.engineeringChooser.current = props.pickEngineering;
 
   return (
     <div className={styles.tab}>
@@ -106,7 +109,7 @@ export function LiuHenListBody(props: {
         content={engineering.name}
         must={false}
         margin={16}
-        onclick={() => void pickEngineering()}
+        onclick={() => pick("engineering")}
       />
       <div className={styles.procedure}>
         <span>工序名称</span>
@@ -121,12 +124,12 @@ export function LiuHenListBody(props: {
       </div>
       <Line />
       <div className={styles.filters}>
-        <button type="button" className={styles.filter} onClick={() => void pickStatus()}>
+        <button type="button" className={styles.filter} onClick={() => pick("status")}>
           <span>留痕状态</span>
           <span className={styles.grey}>{status ?? "全部"}</span>
           <img src="assets/images/down.png" alt="" />
         </button>
-        <button type="button" className={styles.filter} onClick={() => void pickDay()}>
+        <button type="button" className={styles.filter} onClick={() => pick("day")}>
           <span>留痕时间</span>
           <span className={styles.grey}>{day ?? "请选择时间"}</span>
           <img src="assets/images/down.png" alt="" />
