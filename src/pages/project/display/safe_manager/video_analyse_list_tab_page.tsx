@@ -1,18 +1,21 @@
 import { dataCollect } from "@/api/data_collect";
 import type { DictBean } from "@/models/dict_bean";
 import type { VedioAnalysis } from "@/models/vedio_analysis";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import styles from "@/pages/shared/risk/safe_board.module.css";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { ListFailWidget } from "@/utils/widgets/list/list_fail_widget";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { dateFilter, dictFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
+
+const PICK = {
+  day: dateFilter({ clear: true }),
+  scene: dictFilter({ type: CommonValue.scenesType, title: "场景类型" }),
+};
 
 /** The dots alternate by position (amber, red-orange); they carry no status. */
 export const eventDotColor = (index: number) => (index % 2 === 0 ? "#FFA200" : "#FF3D00");
@@ -23,11 +26,11 @@ export const eventDotColor = (index: number) => (index % 2 === 0 ? "#FFA200" : "
  * failure view, whose retry reloads. A row opens the event's detail.
  */
 export function VideoAnalyseListTabPage() {
-  const chooseScene = useDictChooser(CommonValue.scenesType, { title: "场景类型" });
   // Every choice asks again, the same choice too.
-  const { filters, setFilters } = useFilterState(
+  const { filters, pick } = useFilterState(
     { day: null as string | null, scene: null as DictBean | null },
     () => {},
+    { pick: PICK, dictionary: useDictEntries() },
   );
   const { day, scene } = filters;
   const projectId = currentProjectId();
@@ -37,29 +40,16 @@ export function VideoAnalyseListTabPage() {
   });
   const failed = events.data === null;
   const rows: VedioAnalysis[] = events.data?.list ?? [];
-  const showDays = usePickerOnce(() =>
-    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
-  );
-
-  const pickDay = async () => {
-    dropFocus();
-    const picked = await showDays();
-    if (picked != null) setFilters({ day: picked });
-  };
-  const pickScene = async () => {
-    const picked = await chooseScene();
-    if (picked != null) setFilters({ scene: picked });
-  };
 
   return (
     <div className={styles.tab}>
       <div className={styles.eventFilters}>
-        <button type="button" className={styles.eventFilter} onClick={() => void pickDay()}>
+        <button type="button" className={styles.eventFilter} onClick={() => pick("day")}>
           <span>日期</span>
           <span className={day == null ? styles.grey : undefined}>{day ?? "请选择时间"}</span>
           <img src="assets/images/down.png" alt="" />
         </button>
-        <button type="button" className={styles.eventFilter} onClick={() => void pickScene()}>
+        <button type="button" className={styles.eventFilter} onClick={() => pick("scene")}>
           <span>场景类型</span>
           <span className={scene == null ? styles.grey : undefined}>{scene?.dictLabel ?? "全部"}</span>
           <img src="assets/images/down.png" alt="" />

@@ -7,16 +7,16 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList, LedgerNameSearch } from "@/utils/widgets/list/ledger_list";
-import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { dateFilter, useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
 /** The VR safety experience among the training types. */
 const VR_TRAINING = 4;
+
+const PICK = { day: dateFilter({ clear: true }) };
 
 /**
  * The current project's VR training records of a day and a name, twenty a
@@ -27,27 +27,21 @@ export function VrSafeListTabPage() {
   const search = useTextEditingController();
   const types = useLoadOnce(queryOf(DictUtils.getDict, CommonValue.trainingType, { initState: true }), null);
   const projectId = currentProjectId();
-  const { filters, setFilters, list } = useListFilters({ day: null as string | null, name: "" }, (f) =>
-    queryOf(project.trainList, {
-      projectId,
-      pageNum: PAGE,
-      pageSize: PAGE_SIZE_20,
-      name: f.name,
-      trainType: VR_TRAINING,
-      startTime: f.day == null ? null : `${f.day} 00:00:00`,
-      endTime: f.day == null ? null : `${f.day} 23:59:59`,
-    }),
+  const { filters, setFilters, pick, list } = useListFilters(
+    { day: null as string | null, name: "" },
+    (f) =>
+      queryOf(project.trainList, {
+        projectId,
+        pageNum: PAGE,
+        pageSize: PAGE_SIZE_20,
+        name: f.name,
+        trainType: VR_TRAINING,
+        startTime: f.day == null ? null : `${f.day} 00:00:00`,
+        endTime: f.day == null ? null : `${f.day} 23:59:59`,
+      }),
+    { pick: PICK },
   );
   const { day } = filters;
-  const showDays = usePickerOnce(() =>
-    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
-  );
-
-  const pickDay = async () => {
-    dropFocus();
-    const picked = await showDays();
-    if (picked != null) setFilters({ day: picked });
-  };
 
   const columns: readonly LedgerColumn<PeiXun>[] = [
     { title: "培训时间", cell: (r) => Utils.subTime(r.trainTime) ?? "" },
@@ -71,7 +65,7 @@ export function VrSafeListTabPage() {
   return (
     <div className={styles.tab}>
       <div className={styles.vrFilters}>
-        <button type="button" className={styles.dayCell} onClick={() => void pickDay()}>
+        <button type="button" className={styles.dayCell} onClick={() => pick("day")}>
           <span>培训时间</span>
           <span className={styles.grey}>{day ?? "请选择时间"}</span>
           <img src="assets/images/down.png" alt="" />
