@@ -1,23 +1,28 @@
 import { user } from "@/api/user";
 import type { DictBean } from "@/models/dict_bean";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { dateFilter, dictFilter, optionFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./analysis.module.css";
 import { type AlarmEvent, type AlarmFamily, isHandled } from "./analysis_family";
 
-const STATES = ["全部", "未处理", "已处理"] as const;
+type HandledState = readonly [string, "1" | "2" | null];
+
+const STATES: readonly HandledState[] = [
+  ["全部", null],
+  ["未处理", "1"],
+  ["已处理", "2"],
+];
 
 const HANDLED: StatusStyle = { text: "已处理", color: Colours.accent };
 const OPEN: StatusStyle = { text: "未处理", color: Colours.danger };
@@ -40,7 +45,7 @@ export function HandledBadge({ event }: { event: AlarmEvent }) {
 interface Filters {
   scene: DictBean | null;
   day: string | null;
-  isHandle: "1" | "2" | null;
+  state: HandledState | null;
 }
 
 /**
@@ -50,47 +55,34 @@ interface Filters {
  */
 export function AnalysisList({ family }: { family: AlarmFamily }) {
   const projectId = currentProjectId();
-  const { filters, setFilters, list } = useListFilters<Filters, AlarmEvent>(
-    { scene: null, day: null, isHandle: null },
+  const { filters, pick, list } = useListFilters<Filters, AlarmEvent>(
+    { scene: null, day: null, state: null },
     (f) =>
       family.list({
         projectId,
-        isHandle: f.isHandle,
+        isHandle: f.state?.[1] ?? null,
         scene: f.scene?.dictValue ?? null,
         day: f.day,
         pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
       }),
-    // A handled event's form closes with true; its read-only view closes with nothing.
-    { refetchOnPoppedTrue: true },
+    {
+      // A handled event's form closes with true; its read-only view closes with nothing.
+      refetchOnPoppedTrue: true,
+      pick: {
+        scene: dictFilter({ type: family.dictionary, title: "场景类型" }),
+        day: dateFilter({ clear: true }),
+        state: optionFilter({ title: "处理结果", entries: STATES }),
+      },
+      dictionary: useDictEntries(),
+    },
   );
-  const showDays = usePickerOnce(() =>
-    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
-  );
-  const showStates = usePickerOnce(() => PickerUtils.getSimpleStringPicker(STATES, "处理结果"));
-  const chooseScene = useDictChooser(family.dictionary, { title: "场景类型" });
   const userId = CacheManager.instance.user?.userId;
   const areas = usePageQuery(queryOf(user.projectInfo, userId, { initState: true, eachRow: true }), {
     enabled: userId != null,
   }).data;
   // The current project's entry where the user's list holds it, else the first.
   const area = areas?.find((a) => a.id === projectId) ?? areas?.[0] ?? null;
-
-  const pickScene = async () => {
-    const chosen = await chooseScene();
-    if (chosen != null) setFilters({ scene: chosen });
-  };
-
-  const pickDay = async () => {
-    const day = await showDays();
-    if (day != null) setFilters({ day });
-  };
-
-  const pickState = async () => {
-    const chosen = await showStates();
-    if (chosen == null) return;
-    setFilters({ isHandle: chosen === "已处理" ? "2" : chosen === "未处理" ? "1" : null });
-  };
 
   const open = (e: AlarmEvent) => {
     const args = { arguments: { id: e.id == null ? "" : String(e.id) } };
@@ -105,19 +97,15 @@ export function AnalysisList({ family }: { family: AlarmFamily }) {
           title="场景类型"
           hintText="请选择场景类型"
           content={filters.scene?.dictLabel}
-          onclick={() => void pickScene()}
+          onclick={() => pick("scene")}
         />
         <SelectItem
           title="发生时间"
           hintText="请选择时间"
           content={filters.day}
-          onclick={() => void pickDay()}
+          onclick={() => pick("day")}
         />
-        <SelectItem
-          title="是否处理"
-          content={filters.isHandle == null ? "全部" : filters.isHandle === "2" ? "已处理" : "未处理"}
-          onclick={() => void pickState()}
-        />
+        <SelectItem title="是否处理" content={filters.state?.[0] ?? "全部"} onclick={() => pick("state")} />
         <RefreshViewCustomSelf
           {...list.view}
           className={styles.list}

@@ -5,7 +5,6 @@ import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
@@ -17,25 +16,20 @@ import {
   useTextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { dateFilter, listFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./nicked_list_page.module.css";
 
-const STATES = ["全部", "待审批", "通过", "不通过"];
+const PICK = {
+  day: dateFilter({ clear: true }),
+  state: listFilter({ title: "留痕状态", entries: ["全部", "待审批", "通过", "不通过"] }),
+};
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
 
 /** A filter row: label, the chosen text (or its placeholder) and the down arrow. */
 function FilterRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className={styles.filterRow}
-      aria-label={label}
-      onClick={() => {
-        dropFocus();
-        onTap();
-      }}
-    >
+    <button type="button" className={styles.filterRow} aria-label={label} onClick={onTap}>
       <span className={styles.label}>{label}</span>
       <span className={styles.value}>{value}</span>
       <img className={styles.arrow} src="assets/images/down.png" alt="" />
@@ -49,7 +43,7 @@ function FilterRow({ label, value, onTap }: { label: string; value: string; onTa
  */
 export function NickedListPage() {
   const name = useTextEditingController();
-  const { filters, setFilters, list } = useListFilters(
+  const { filters, setFilters, pick, list } = useListFilters(
     { state: null as string | null, day: null as string | null, name: "" },
     (f) =>
       queryOf(proMarkleft.getNickedData, {
@@ -61,23 +55,9 @@ export function NickedListPage() {
         pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
       }),
+    { pick: PICK },
   );
   const { state, day } = filters;
-  const showDays = usePickerOnce(() =>
-    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
-  );
-  const showStates = usePickerOnce(() => PickerUtils.getSimpleStringPicker(STATES, "留痕状态"));
-
-  const openDay = async () => {
-    const picked = await showDays();
-    if (picked != null) setFilters({ day: picked });
-  };
-
-  const openState = async () => {
-    const picked = await showStates();
-    if (picked == null) return;
-    setFilters({ state: picked });
-  };
 
   const open = async (bean: NickedBean) => {
     dropFocus();
@@ -107,7 +87,7 @@ export function NickedListPage() {
           if (!(e.target instanceof HTMLInputElement)) dropFocus();
         }}
       >
-        <FilterRow label="留痕时间" value={day ?? "请选择时间"} onTap={() => void openDay()} />
+        <FilterRow label="留痕时间" value={day ?? "请选择时间"} onTap={() => pick("day")} />
         <Line />
         <div className={styles.filterRow}>
           <span className={styles.label}>工程名称</span>
@@ -128,7 +108,7 @@ export function NickedListPage() {
           />
         </div>
         <Line />
-        <FilterRow label="留痕状态" value={state ?? "全部"} onTap={() => void openState()} />
+        <FilterRow label="留痕状态" value={state ?? "全部"} onTap={() => pick("state")} />
         <div className={styles.band} />
         <div className={styles.rows}>
           <RefreshViewCustomSelf
