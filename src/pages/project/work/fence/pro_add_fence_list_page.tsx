@@ -1,20 +1,18 @@
-import dayjs from "dayjs";
 import { enclosure } from "@/api/enclosure";
 import type { FenceBean } from "@/models/fence_bean";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { optionFilter, rangeFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { SelectItem } from "../widgets/select_item";
@@ -31,13 +29,17 @@ const STATES: readonly [string, number | null][] = [
   ["通过", 0],
 ];
 
+const PICK = {
+  state: optionFilter({ title: "审批状态", entries: STATES }),
+  range: rangeFilter(),
+};
+
 interface Filters {
   /** The name as typed, trimmed. */
   name: string;
-  label: string | null;
-  approveStatus: number | null;
-  start: string | null;
-  end: string | null;
+  state: readonly [string, number | null] | null;
+  /** The filing days. */
+  range: DayRange | null;
 }
 
 /**
@@ -48,48 +50,20 @@ interface Filters {
  */
 export function ProAddFenceListPage() {
   const name = useTextEditingController();
-  const { filters, setFilters, list } = useListFilters<Filters, FenceBean>(
-    { name: "", label: null, approveStatus: null, start: null, end: null },
+  const { filters, setFilters, pick, list } = useListFilters<Filters, FenceBean>(
+    { name: "", state: null, range: null },
     (f) =>
       queryOf(enclosure.addEnclosureApproveList, {
         projectId: currentProjectId(),
         pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
         name: f.name,
-        startTime: f.start,
-        endTime: f.end,
-        approveStatus: f.approveStatus,
+        startTime: f.range?.start ?? null,
+        endTime: f.range?.end ?? null,
+        approveStatus: f.state?.[1] ?? null,
       }),
+    { pick: PICK },
   );
-  const showStates = usePickerOnce(() =>
-    PickerUtils.getSimpleStringPicker(
-      STATES.map(([label]) => label),
-      "审批状态",
-    ),
-  );
-
-  const chooseState = async () => {
-    dropFocus();
-    const label = await showStates();
-    if (label == null) return;
-    setFilters({ label, approveStatus: STATES.find(([l]) => l === label)?.[1] ?? null });
-  };
-
-  const chooseRange = async () => {
-    dropFocus();
-    const day = (t: string | null) => (t == null ? new Date() : dayjs(t).toDate());
-    const chosen = await PickerUtils.getRangePicker({
-      start: day(filters.start),
-      end: day(filters.end),
-    }).show();
-    if (chosen == null) return;
-    dropFocus();
-    setFilters({
-      start: dayjs(chosen.start).format("YYYY-MM-DD"),
-      end: dayjs(chosen.end).format("YYYY-MM-DD"),
-    });
-  };
-
   const open = async (bean: FenceBean) => {
     const result = await NavigatorUtil.pushNamed("/pro_addfence_detail", {
       arguments: { id: bean.id ?? "", code: bean.code ?? "" },
@@ -121,21 +95,21 @@ export function ProAddFenceListPage() {
         <SelectItem
           title="围挡状态"
           hintText="请选择"
-          content={filters.label}
-          onclick={() => void chooseState()}
+          content={filters.state?.[0]}
+          onclick={() => pick("state")}
         />
         <div
           role="button"
           tabIndex={0}
           aria-label="围挡上报时间"
           className={styles.range}
-          onClick={() => void chooseRange()}
+          onClick={() => pick("range")}
         >
           <StartEndTimeWidget
             title="围挡上报时间"
-            startTime={filters.start}
-            endTime={filters.end}
-            onClear={() => setFilters({ start: null, end: null })}
+            startTime={filters.range?.start}
+            endTime={filters.range?.end}
+            onClear={() => setFilters({ range: null })}
           />
         </div>
       </div>

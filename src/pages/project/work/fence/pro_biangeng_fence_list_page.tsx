@@ -3,11 +3,9 @@ import type { BgFenceBean } from "@/models/bg_fence_bean";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { optionFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./review_lists.module.css";
@@ -32,10 +30,10 @@ const STATES: Entries = [
 ];
 
 type FilterKey = "updateType" | "approveStatus";
-type Choice = { label: string | null; value: number | null };
-const ROWS: Record<FilterKey, { title: string; pickerTitle: string; entries: Entries }> = {
-  updateType: { title: "围挡变更类型", pickerTitle: "围挡变更类型", entries: TYPES },
-  approveStatus: { title: "审批状态", pickerTitle: "审批状态", entries: STATES },
+const TITLES: Record<FilterKey, string> = { updateType: "围挡变更类型", approveStatus: "审批状态" };
+const PICK = {
+  updateType: optionFilter({ title: TITLES.updateType, entries: TYPES }),
+  approveStatus: optionFilter({ title: TITLES.approveStatus, entries: STATES }),
 };
 
 /**
@@ -44,37 +42,25 @@ const ROWS: Record<FilterKey, { title: string; pickerTitle: string; entries: Ent
  * reloads the list from page 1.
  */
 export function ProBiangengFenceListPage() {
-  const none: Choice = { label: null, value: null };
   const {
     filters: choices,
-    setFilters,
+    pick,
     list,
-  } = useListFilters<Record<FilterKey, Choice>, BgFenceBean>({ updateType: none, approveStatus: none }, (f) =>
-    queryOf(enclosure.bgapproveList, {
-      scopeId: currentProjectId(),
-      pageNum: PAGE,
-      pageSize: PAGE_SIZE_20,
-      updateType: f.updateType.value,
-      approveStatus: f.approveStatus.value,
-    }),
+  } = useListFilters(
+    {
+      updateType: null as readonly [string, number | null] | null,
+      approveStatus: null as readonly [string, number | null] | null,
+    },
+    (f) =>
+      queryOf(enclosure.bgapproveList, {
+        scopeId: currentProjectId(),
+        pageNum: PAGE,
+        pageSize: PAGE_SIZE_20,
+        updateType: f.updateType?.[1] ?? null,
+        approveStatus: f.approveStatus?.[1] ?? null,
+      }),
+    { pick: PICK },
   );
-  const wheel = (key: FilterKey) => () =>
-    PickerUtils.getSimpleStringPicker(
-      ROWS[key].entries.map(([label]) => label),
-      ROWS[key].pickerTitle,
-    );
-  const pickers: Record<FilterKey, () => Promise<string | null>> = {
-    updateType: usePickerOnce(wheel("updateType")),
-    approveStatus: usePickerOnce(wheel("approveStatus")),
-  };
-
-  const choose = async (key: FilterKey) => {
-    dropFocus();
-    const label = await pickers[key]();
-    if (label == null) return;
-    const value = ROWS[key].entries.find(([l]) => l === label)?.[1] ?? null;
-    setFilters({ [key]: { label, value } });
-  };
 
   const open = async (fenceBean: BgFenceBean) => {
     const result = await NavigatorUtil.pushNamed("/pro_bgfence_detail", { arguments: { fenceBean } });
@@ -84,13 +70,13 @@ export function ProBiangengFenceListPage() {
   return (
     <PageScaffold title="变更围挡审核列表" scroll={false} background="white">
       <div className={styles.filters}>
-        {(Object.keys(ROWS) as FilterKey[]).map((key) => (
+        {(Object.keys(TITLES) as FilterKey[]).map((key) => (
           <SelectItem
             key={key}
-            title={ROWS[key].title}
+            title={TITLES[key]}
             hintText="请选择"
-            content={choices[key].label}
-            onclick={() => void choose(key)}
+            content={choices[key]?.[0]}
+            onclick={() => pick(key)}
           />
         ))}
       </div>
