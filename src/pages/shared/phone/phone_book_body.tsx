@@ -1,21 +1,19 @@
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { userManager } from "@/api/user_manager";
 import type { DictBean } from "@/models/dict_bean";
 import { PhoneBeanNew } from "@/models/phone_bean_new";
 import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { type TwinScope, useTwinScope } from "@/pages/shared/scope/twin_scope";
 import { PAGE, queryOf } from "@/utils/service/query";
-import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { dictFilter, listFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import {
   appendUnderTitles,
-  type Chosen,
-  NO_CHOICE,
   PERSON_TYPES,
   type PersonType,
   PhoneBookFrame,
@@ -41,6 +39,12 @@ export interface PhoneBookBodyProps {
   filterArrows?: boolean;
 }
 
+const PICK = {
+  personType: listFilter<PersonType>({ title: "人员类型", entries: PERSON_TYPES }),
+  trade: dictFilter({ type: CommonValue.workType }),
+  post: dictFilter({ type: CommonValue.perPost }),
+};
+
 const titleOf = (groupBy: PhoneBookBodyProps["groupBy"]) => (e: PhoneBeanNew) =>
   new PhoneBeanNew({
     sectionId: e.sectionId,
@@ -64,21 +68,28 @@ export function PhoneBookBody({
   roomy = false,
   filterArrows = false,
 }: PhoneBookBodyProps) {
-  const [personType, setPersonType] = useState<PersonType | null>(null);
-  const [post, setPost] = useState<Chosen>(NO_CHOICE);
-  const [trade, setTrade] = useState<Chosen>(NO_CHOICE);
   const [searched, setSearched] = useState<{ text: string; over: readonly PhoneBeanNew[] } | null>(null);
   const search = useTextEditingController();
 
   // Every choice made (the same again too) and every scope heard ask page 1 again.
-  const [picked, setPicked] = useState<object | null>(null);
+  const { filters: picked, pick } = useFilterState(
+    { personType: null as PersonType | null, trade: null as DictBean | null, post: null as DictBean | null },
+    () => {},
+    {
+      pick: PICK,
+      // Not fetched: the picker does not open and the next tap asks again.
+      dictionary: useDictEntries(),
+      // A type picked clears the filter whose row it hides.
+      picked: {
+        personType: (type) => ({
+          ...(type === "管理人员" ? {} : { post: null }),
+          ...(type === "劳务人员" ? {} : { trade: null }),
+        }),
+      },
+    },
+  );
+  const { personType, trade, post } = picked;
   const [heard, setHeard] = useState<object | null>(null);
-  const dictionary = useDictEntries();
-  const pickers = useRef<{
-    personType?: WheelPicker<string>;
-    trade?: WheelPicker<DictBean>;
-    post?: WheelPicker<DictBean>;
-  }>({});
 
   const twin = useTwinScope(scope, () => setHeard({}));
   const id = twin.id();
@@ -96,8 +107,8 @@ export function PhoneBookBody({
         pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
         userType: userTypeOf(personType),
-        positionId: post.value,
-        workType: trade.value,
+        positionId: post?.dictValue ?? null,
+        workType: trade?.dictValue ?? null,
       },
       // The project book's loads put up the overlay after the frame.
       firstPageInitState ? { initState: true } : { initState: false },
@@ -120,29 +131,6 @@ export function PhoneBookBody({
       : list.items;
   }, [list.items, searched, text]);
 
-  const showPersonTypePicker = async () => {
-    pickers.current.personType ??= PickerUtils.getSimpleStringPicker(PERSON_TYPES, "人员类型");
-    const chosen = (await pickers.current.personType.show()) as PersonType | null;
-    if (chosen == null) return;
-    setPersonType(chosen);
-    if (chosen !== "管理人员") setPost(NO_CHOICE);
-    if (chosen !== "劳务人员") setTrade(NO_CHOICE);
-    setPicked({});
-  };
-
-  const showDictPicker = async (which: "trade" | "post") => {
-    const got = await dictionary(which === "trade" ? CommonValue.workType : CommonValue.perPost);
-    // Not fetched: the picker does not open and the next tap asks again.
-    if (got == null) return;
-    pickers.current[which] ??= PickerUtils.getDictPicker(got);
-    const d = await pickers.current[which].show();
-    if (d == null) return;
-    const value = { label: d.dictLabel, value: d.dictValue };
-    if (which === "trade") setTrade(value);
-    else setPost(value);
-    setPicked({});
-  };
-
   return (
     <PhoneBookFrame>
       {AppBars.tabTitle("通讯录")}
@@ -152,24 +140,24 @@ export function PhoneBookBody({
         value={personType}
         hint="请选择"
         arrow={filterArrows}
-        onTap={() => void showPersonTypePicker()}
+        onTap={() => pick("personType")}
       />
       {personType === "劳务人员" && (
         <PhoneFilterRow
           title="工种"
-          value={trade.label}
+          value={trade?.dictLabel ?? null}
           hint="请选择工种"
           arrow={filterArrows}
-          onTap={() => void showDictPicker("trade")}
+          onTap={() => pick("trade")}
         />
       )}
       {personType === "管理人员" && (
         <PhoneFilterRow
           title="岗位"
-          value={post.label}
+          value={post?.dictLabel ?? null}
           hint="请选择岗位"
           arrow={filterArrows}
-          onTap={() => void showDictPicker("post")}
+          onTap={() => pick("post")}
         />
       )}
       <PhoneSearchBox controller={search} onChanged={(t) => setSearched({ text: t, over: list.items })} />
