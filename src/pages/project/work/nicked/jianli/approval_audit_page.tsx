@@ -1,22 +1,17 @@
-import { useRef, useState } from "react";
-import { fileApi } from "@/api/file";
 import { proMarkleft } from "@/api/pro_markleft";
 import { NickedBean } from "@/models/nicked_bean";
 import { MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
-import type { LocalFile } from "@/platform/local_file";
 import { Colours } from "@/styles/colours";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { ToastUtil } from "@/utils/tools/toast_util";
-import { dateField, listField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { dateField, listField, uploadField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { isBlank, useSubmit } from "@/utils/widgets/form/use_submit";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
-import { FileSelect } from "@/utils/widgets/media/file_select";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { WorkSelectItem } from "../../widgets/work_select_item";
+import { storeVideo, type TraceVideo } from "../shigong/trace_form_core";
 import { ApproRecordListWidget } from "../widgets/appro_record_list_widget";
 import styles from "../widgets/nicked_form.module.css";
 import { BlockHeader, ShowNickedWidget } from "../widgets/show_nicked_widget";
@@ -28,6 +23,7 @@ import { VideoUpload } from "../widgets/video_cells";
 const FIELDS = {
   decision: listField<string>({ title: "审批状态", entries: ["通过", "不通过"] }),
   time: dateField({ title: "留痕时间", layout: 9, max: "now" }),
+  video: uploadField<TraceVideo>({ media: "video" }),
 };
 
 /**
@@ -36,29 +32,17 @@ const FIELDS = {
  */
 export function ApprovalAuditPage({ id }: RouteProps<"/approval_audit">) {
   const { record, workPhotos, history } = useTraceRecord(id);
-  const form = useFormFields(FIELDS, { decision: "通过" });
+  const form = useFormFields(FIELDS, { decision: "通过" }, { upload: { video: storeVideo(null) } });
   const decision = form.value.decision;
   // The supervisor's values; unset ones go back as loaded.
-  const [video, setVideo] = useState<{ path: string | null; file: LocalFile | null } | undefined>(undefined);
+  const video = form.value.video;
   const description = useTextEditingController();
   const remark = useTextEditingController();
   const photos = usePhotoSlots({ max: MAX_PHOTOS });
-  const chooser = useRef<FileSelect | null>(null);
   const { submit, sending } = useSubmit();
 
   const shownTime = form.value.time ?? record?.markleftSupervisionTime ?? null;
-  const shownVideo = video === undefined ? (record?.supervisionVideo ?? null) : video.path;
-
-  const pickVideo = () => {
-    dropFocus();
-    chooser.current ??= new FileSelect();
-    chooser.current.selectVideo(null, async ({ file }) => {
-      const path = await fileApi.uploadVideoUrl(file);
-      if (path == null) return;
-      setVideo({ path, file });
-      ToastUtil.toast("上传成功");
-    });
-  };
+  const shownVideo = video == null ? (record?.supervisionVideo ?? null) : video.path;
 
   const send = async () => {
     const body = NickedBean.fromJson(record?.toJson() ?? {});
@@ -106,10 +90,10 @@ export function ApprovalAuditPage({ id }: RouteProps<"/approval_audit">) {
           <PhotoBlock photos={photos} note={PHOTO_NOTE} />
           <VideoBlock note="注：只能上传MP4文件，且视频大小不能超过80M">
             <VideoUpload
-              onAdd={pickVideo}
+              onAdd={() => form.pick("video")}
               video={shownVideo}
               file={video?.file ?? null}
-              onDelete={() => setVideo({ path: null, file: null })}
+              onDelete={() => form.set("video", { path: null, file: null })}
             />
           </VideoBlock>
           <div className={styles.label}>备注</div>

@@ -1,18 +1,16 @@
 import dayjs from "dayjs";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { engineering as engineeringApi, type TreeQuery } from "@/api/engineering";
 import { NickedBean } from "@/models/nicked_bean";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
 import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
-import type { LocalFile } from "@/platform/local_file";
 import { queryOf } from "@/utils/service/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { textField, uploadField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
-import { FileSelect } from "@/utils/widgets/media/file_select";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { WorkInputItem } from "../../widgets/work_input_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";
@@ -24,7 +22,8 @@ import {
   commitTrace,
   currentProject,
   patched,
-  pickVideo,
+  storeVideo,
+  type TraceVideo,
   traceChecks,
   tracePicks,
   typePicked,
@@ -33,21 +32,23 @@ import {
 const PART_LIMIT = [new LengthLimitingTextInputFormatter(20)];
 
 /** The typed fields, sent trimmed; the trace forms' shared checks judge them with the choices. */
-const FIELDS = { partName: textField(), markleftWorkRemark: textField(), ...tracePicks() };
+const FIELDS = {
+  partName: textField(),
+  markleftWorkRemark: textField(),
+  ...tracePicks(),
+  video: uploadField<TraceVideo>({ media: "video", sent: false }),
+};
 
 /** The older form for one trace record: engineering type first, a typed part, one grid and one video. */
 export function AddNickedPage() {
   // The pickers' choices; every other key of the record stays empty.
   const [record, setRecord] = useState(() => new NickedBean());
-  const [video, setVideo] = useState<{ path: string | null; file: LocalFile | null }>({
-    path: null,
-    file: null,
-  });
   const form = useFormFields(
     FIELDS,
     { time: dayjs().format("YYYY-MM-DD HH:mm:ss") },
     {
       dictionary: useDictEntries(),
+      upload: { video: storeVideo(SINGLE_VIDEO_MS) },
       picked: {
         type: (entry) => {
           if (entry == null) return;
@@ -62,9 +63,9 @@ export function AddNickedPage() {
     },
   );
   const time = form.value.time;
+  const video = form.value.video ?? { path: null, file: null };
   const { partName: part, markleftWorkRemark: remark } = form.text;
   const photos = usePhotoSlots({ max: MAX_PHOTOS });
-  const select = useRef<FileSelect | null>(null);
   // The engineering items of the type picked last: asked at each pick (the same type too), none before.
   const [typeAsked, setTypeAsked] = useState<{ type: string | null } | null>(null);
   const projectId = currentProject().projectId;
@@ -136,13 +137,10 @@ export function AddNickedPage() {
       <PhotoBlock photos={photos} note={PHOTO_NOTE} />
       <VideoBlock note="注：只能上传MP4文件，且至少首件30s">
         <VideoUpload
-          onAdd={() => {
-            select.current ??= new FileSelect();
-            pickVideo(select.current, SINGLE_VIDEO_MS, (file, path) => setVideo({ path, file }));
-          }}
+          onAdd={() => form.pick("video")}
           video={video.path}
           file={video.file}
-          onDelete={() => setVideo({ path: null, file: null })}
+          onDelete={() => form.set("video", null)}
         />
       </VideoBlock>
       <WorkSelectItem margin={12} title="留痕时间" content={time} onclick={() => form.pick("time")} />

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { engineering } from "@/api/engineering";
 import { proMarkleft } from "@/api/pro_markleft";
 import { DictBean } from "@/models/dict_bean";
@@ -6,19 +6,17 @@ import { NickedBean } from "@/models/nicked_bean";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
 import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
-import type { LocalFile } from "@/platform/local_file";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { textField, uploadField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
-import { FileSelect } from "@/utils/widgets/media/file_select";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { WorkInputItem } from "../../widgets/work_input_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";
@@ -32,7 +30,8 @@ import {
   commitTrace,
   currentProject,
   patched,
-  pickVideo,
+  storeVideo,
+  type TraceVideo,
   traceChecks,
   tracePicks,
   typeCode,
@@ -48,6 +47,8 @@ const FIELDS = {
   markleftWorker: textField(),
   // The engineering page is told the record's type as text.
   ...tracePicks((now) => typeCode(now) ?? ""),
+  // A new video replaces the record's.
+  video: uploadField<TraceVideo>({ media: "video", sent: false }),
 };
 
 /**
@@ -63,7 +64,6 @@ export function FailOrAuditNickedPage({ id }: RouteProps<"/failoraudit_nicked">)
 
 function TraceEditForm({ id, loaded }: { id: string | null | undefined; loaded: TraceRecord }) {
   const [record, setRecord] = useState<NickedBean | null>(loaded.record);
-  const [videoFile, setVideoFile] = useState<LocalFile | null>(null);
   // An engineering changed here: the loaded part and part group belong to the old one.
   const [engineeringChanged, setEngineeringChanged] = useState(false);
   const form = useFormFields(
@@ -77,6 +77,7 @@ function TraceEditForm({ id, loaded }: { id: string | null | undefined; loaded: 
     },
     {
       dictionary: useDictEntries(),
+      upload: { video: storeVideo(null) },
       picked: {
         type: (entry) => {
           if (entry == null) return;
@@ -92,6 +93,7 @@ function TraceEditForm({ id, loaded }: { id: string | null | undefined; loaded: 
           setEngineeringChanged(true);
         },
         time: (picked) => picked != null && change({ markleftWorkTime: picked }),
+        video: (taken) => taken != null && change({ workVideo: taken.path }),
       },
     },
   );
@@ -101,7 +103,6 @@ function TraceEditForm({ id, loaded }: { id: string | null | undefined; loaded: 
     successToast: "上传成功",
     initial: loaded.record?.markleftWorkPic,
   });
-  const select = useRef<FileSelect | null>(null);
   // The engineering items of the record's type, then of each type picked (the same one too).
   const engineeringType = record?.engineerType == null ? null : String(record.engineerType);
   const projectId = currentProject().projectId;
@@ -121,14 +122,6 @@ function TraceEditForm({ id, loaded }: { id: string | null | undefined; loaded: 
     record?.engineerTypeName == null
       ? ToastUtil.toast("请先选择工程类型")
       : form.pick("engineering", engineerings);
-
-  const addVideo = () => {
-    select.current ??= new FileSelect();
-    pickVideo(select.current, null, (file, path) => {
-      setVideoFile(file);
-      change({ workVideo: path });
-    });
-  };
 
   const save = () => {
     const shown = record ?? new NickedBean();
@@ -195,11 +188,11 @@ function TraceEditForm({ id, loaded }: { id: string | null | undefined; loaded: 
       <PhotoBlock photos={photos} />
       <VideoBlock>
         <VideoUpload
-          onAdd={addVideo}
+          onAdd={() => form.pick("video")}
           video={record?.workVideo}
-          file={videoFile}
+          file={form.value.video?.file ?? null}
           onDelete={() => {
-            setVideoFile(null);
+            form.set("video", null);
             change({ workVideo: null });
           }}
         />

@@ -119,6 +119,28 @@ export function pickPhoto(select: FileSelect, stored: (file: LocalFile, url: str
   });
 }
 
+/** A trace video as a form holds it: the stored path, with the local file for display. */
+export interface TraceVideo {
+  path: string | null;
+  file: LocalFile | null;
+}
+
+/**
+ * Stores a video taken for a trace form's upload field, within `timeoutMs` when given (one plain
+ * request), else on the shared client; "上传成功" once it is kept, null when it was not.
+ */
+export const storeVideo =
+  (timeoutMs: number | null) =>
+  async (file: LocalFile): Promise<TraceVideo | null> => {
+    const path =
+      timeoutMs == null
+        ? await fileApi.uploadVideoUrl(file)
+        : await fileApi.uploadVideoUrlByHttp(file, timeoutMs);
+    if (path == null) return null;
+    ToastUtil.toast("上传成功");
+    return { path, file };
+  };
+
 /**
  * Opens the video sheet and uploads the video, within `timeoutMs` when given
  * (one plain request), else on the shared client; "上传成功" once it is kept.
