@@ -1,17 +1,16 @@
 import { project } from "@/api/project";
 import type { DictBean } from "@/models/dict_bean";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TimeUtils } from "@/utils/tools/time_utils";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { dateFilter, dictFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { InputItem } from "../widgets/input_item";
@@ -22,6 +21,11 @@ import styles from "./vr_train.module.css";
 export const trainDay = (time: string | null | undefined): string =>
   TimeUtils.getDayString(time) || (time ?? "");
 
+const PICK = {
+  type: dictFilter({ type: CommonValue.trainingType, title: "培训类型" }),
+  day: dateFilter({ clear: true }),
+};
+
 /**
  * The current project's VR training records, by type, content and day, twenty
  * a page. The title icon files a new record, a row opens its detail; either
@@ -29,7 +33,7 @@ export const trainDay = (time: string | null | undefined): string =>
  */
 export function TrainingReportPage() {
   const content = useTextEditingController();
-  const { filters, setFilters, list } = useListFilters(
+  const { filters, setFilters, pick, list } = useListFilters(
     { type: null as DictBean | null, day: null as string | null, content: "" },
     (f) =>
       queryOf(project.trainRegister, {
@@ -41,12 +45,9 @@ export function TrainingReportPage() {
         pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
       }),
+    { pick: PICK, dictionary: useDictEntries() },
   );
   const { type, day } = filters;
-  const chooseType = useDictChooser(CommonValue.trainingType, { title: "培训类型" });
-  const showDays = usePickerOnce(() =>
-    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
-  );
 
   const open = async (route: "/add_train_data" | "/train_detail", id?: string) => {
     dropFocus();
@@ -55,18 +56,6 @@ export function TrainingReportPage() {
         ? await NavigatorUtil.pushNamed(route, { arguments: { train_id: id ?? "" } })
         : await NavigatorUtil.pushNamed(route);
     if (result === true) void list.refresh();
-  };
-
-  const pickType = async () => {
-    const entry = await chooseType();
-    if (entry == null) return;
-    setFilters({ type: entry });
-  };
-
-  const pickDay = async () => {
-    dropFocus();
-    const picked = await showDays();
-    if (picked != null) setFilters({ day: picked });
   };
 
   return (
@@ -80,7 +69,7 @@ export function TrainingReportPage() {
           title="培训类型"
           hintText="请选择培训类型"
           content={type?.dictLabel}
-          onclick={() => void pickType()}
+          onclick={() => pick("type")}
         />
         <InputItem
           title="培训内容"
@@ -93,7 +82,7 @@ export function TrainingReportPage() {
             setFilters({ content: typed });
           }}
         />
-        <SelectItem title="培训日期" hintText="请选择培训日期" content={day} onclick={() => void pickDay()} />
+        <SelectItem title="培训日期" hintText="请选择培训日期" content={day} onclick={() => pick("day")} />
         <div className={styles.list}>
           <RefreshViewCustomSelf
             {...list.view}
