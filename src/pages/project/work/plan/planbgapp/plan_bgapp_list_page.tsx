@@ -4,17 +4,20 @@ import { CacheManager } from "@/utils/bloc/cache_manager";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { listFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ReportCard } from "../../widgets/report_card";
 import { stateCode } from "../../widgets/report_list";
 import { SelectItem } from "../../widgets/select_item";
 import { PLAN_STATES, PlanApproveChip } from "../plan_approve_status";
 import styles from "../plan_pages.module.css";
+
+const PICK = {
+  state: listFilter({ title: "审批状态", entries: PLAN_STATES.map(([text]) => text) }),
+};
 
 /** "计划变更审批" for the owner's representative, "计划变更审核" for the supervision side. */
 export const planChangeTitle = () =>
@@ -23,7 +26,7 @@ export const planChangeTitle = () =>
 /** The current project's plan changes under review and approval, by state. */
 export function PlanBgappListPage() {
   // Reloaded on the app's refresh events and when a decision closes the detail with true.
-  const { filters, setFilters, list } = useListFilters(
+  const { filters, pick, list } = useListFilters(
     { state: null as string | null },
     (f) =>
       queryOf(plan.planChangeApproveList, {
@@ -32,20 +35,8 @@ export function PlanBgappListPage() {
         pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
       }),
-    { refreshStream: true, refetchOnPoppedTrue: true },
+    { refreshStream: true, refetchOnPoppedTrue: true, pick: PICK },
   );
-  const showStates = usePickerOnce(() =>
-    PickerUtils.getSimpleStringPicker(
-      PLAN_STATES.map(([text]) => text),
-      "审批状态",
-    ),
-  );
-
-  const chooseState = async () => {
-    const state = await showStates();
-    if (state == null) return;
-    setFilters({ state });
-  };
 
   const open = (change: Planbgapprove) => {
     dropFocus();
@@ -54,12 +45,7 @@ export function PlanBgappListPage() {
 
   return (
     <PageScaffold title={planChangeTitle()} background="white" scroll={false}>
-      <SelectItem
-        title="计划状态"
-        content={filters.state}
-        hintText="请选择"
-        onclick={() => void chooseState()}
-      />
+      <SelectItem title="计划状态" content={filters.state} hintText="请选择" onclick={() => pick("state")} />
       <div className={styles.band} />
       <div className={styles.rows}>
         <RefreshViewCustomSelf
