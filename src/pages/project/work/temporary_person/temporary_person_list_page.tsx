@@ -1,17 +1,16 @@
-import dayjs from "dayjs";
 import { useState } from "react";
 import { visitor } from "@/api/visitor";
 import type { Person } from "@/models/person";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
-import { useListFilters } from "@/utils/widgets/list/use_list_filters";
+import { rangeFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { InputItem } from "../widgets/input_item";
@@ -26,10 +25,7 @@ const COLUMNS: readonly LedgerColumn<Person>[] = [
   { title: "进场时间", cell: (p) => p.enterdate ?? "", flex: 2 },
 ];
 
-interface Range {
-  start: string | null;
-  end: string | null;
-}
+const PICK = { range: rangeFilter() };
 
 /**
  * The current project's temporary persons: a name filter that reloads at
@@ -40,22 +36,18 @@ export function TemporaryPersonListPage() {
   const name = useTextEditingController();
   // The name as sent: trimmed, as typed last.
   const [sentName, setSentName] = useState("");
-  const {
-    filters: range,
-    setFilters: applyRange,
-    list,
-  } = useListFilters<Range, Person>(
-    { start: null, end: null },
+  const { filters, setFilters, pick, list } = useListFilters(
+    { range: null as DayRange | null },
     (f) =>
       queryOf(visitor.visitorList, {
         pageSize: PAGE_SIZE_20,
         pageNum: PAGE,
         projectId: currentProjectId(),
         name: sentName,
-        startTime: f.start,
-        endTime: f.end,
+        startTime: f.range?.start ?? null,
+        endTime: f.range?.end ?? null,
       }),
-    { refreshStream: true, refetchOnPoppedTrue: true },
+    { refreshStream: true, refetchOnPoppedTrue: true, pick: PICK },
   );
 
   // Typing reloads quietly, without the pull-down header (a failure view must first show the list again).
@@ -65,17 +57,6 @@ export function TemporaryPersonListPage() {
       list.quietly();
       setSentName(next);
     } else void (list.isFail ? list.refresh() : list.view.onRefresh());
-  };
-
-  const chooseRange = async () => {
-    const day = (t: string | null) => (t == null ? new Date() : dayjs(t).toDate());
-    const chosen = await PickerUtils.getRangePicker({ start: day(range.start), end: day(range.end) }).show();
-    if (chosen == null) return;
-    dropFocus();
-    applyRange({
-      start: dayjs(chosen.start).format("YYYY-MM-DD"),
-      end: dayjs(chosen.end).format("YYYY-MM-DD"),
-    });
   };
 
   const add = () => {
@@ -92,13 +73,13 @@ export function TemporaryPersonListPage() {
           tabIndex={0}
           aria-label="进场时间"
           className={styles.range}
-          onClick={() => void chooseRange()}
+          onClick={() => pick("range")}
         >
           <StartEndTimeWidget
             title="进场时间"
-            startTime={range.start}
-            endTime={range.end}
-            onClear={() => applyRange({ start: null, end: null })}
+            startTime={filters.range?.start}
+            endTime={filters.range?.end}
+            onClear={() => setFilters({ range: null })}
           />
         </div>
       </div>

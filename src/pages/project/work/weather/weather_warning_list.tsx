@@ -1,25 +1,18 @@
-import dayjs from "dayjs";
 import { appSms } from "@/api/app_sms";
-import type { WeatherWarning } from "@/models/weather_warning";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters } from "@/utils/widgets/list/use_list_filters";
+import { rangeFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import styles from "./weather.module.css";
 
-const DAY = "YYYY-MM-DD";
-
-interface Range {
-  start: string | null;
-  end: string | null;
-}
+const PICK = { range: rangeFilter() };
 
 /**
  * The weather warnings sent by SMS, by a range of days, twenty a page; the
@@ -27,32 +20,17 @@ interface Range {
  */
 export function WeatherWarningList() {
   // Reloaded on the app's refresh events and when a warning sent from here closes its form with true.
-  const {
-    filters: range,
-    setFilters,
-    list,
-  } = useListFilters<Range, WeatherWarning>(
-    { start: null, end: null },
+  const { filters, setFilters, pick, list } = useListFilters(
+    { range: null as DayRange | null },
     (f) =>
       queryOf(appSms.weatherSmsList, {
         pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
-        startTime: f.start,
-        endTime: f.end,
+        startTime: f.range?.start ?? null,
+        endTime: f.range?.end ?? null,
       }),
-    { refreshStream: true, refetchOnPoppedTrue: true },
+    { refreshStream: true, refetchOnPoppedTrue: true, pick: PICK },
   );
-
-  const pickRange = async () => {
-    dropFocus();
-    const today = new Date();
-    const picked = await PickerUtils.getRangePicker({
-      start: range.start ? dayjs(range.start).toDate() : today,
-      end: range.end ? dayjs(range.end).toDate() : today,
-    }).show();
-    if (picked == null) return;
-    setFilters({ start: dayjs(picked.start).format(DAY), end: dayjs(picked.end).format(DAY) });
-  };
 
   const send = () => {
     dropFocus();
@@ -78,13 +56,13 @@ export function WeatherWarningList() {
           tabIndex={0}
           aria-label="送检日期"
           className={styles.tapArea}
-          onClick={() => void pickRange()}
+          onClick={() => pick("range")}
         >
           <StartEndTimeWidget
             title="送检日期"
-            startTime={range.start}
-            endTime={range.end}
-            onClear={() => setFilters({ start: null, end: null })}
+            startTime={filters.range?.start}
+            endTime={filters.range?.end}
+            onClear={() => setFilters({ range: null })}
           />
         </div>
         <Line height={0.5} />
