@@ -8,10 +8,9 @@ import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { type QueryOf, queryOf } from "@/utils/service/query";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { chosenFilter, dictFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { WindowedRows } from "@/utils/widgets/list/windowed_rows";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "./engineering_tree_list.module.css";
@@ -86,6 +85,12 @@ export function RateBar({ fill }: { fill: number }) {
   );
 }
 
+/** The type from its dictionary, the name from the type's engineering tree (the page's chooser). */
+const TYPE_AND_NAME = {
+  type: dictFilter({ type: CommonValue.projectTypeJd }),
+  name: chosenFilter<ProjectNameTree>(),
+};
+
 const childrenOf = <T,>(node: EngineeringNode): T[] =>
   (node.children ?? []).filter((c): c is EngineeringNode => c != null) as T[];
 
@@ -128,19 +133,34 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
   const [reloaded, setReloaded] = useState<object>({});
   // Names are asked at each choice of a type, the same type again too.
   const [names, setNames] = useState<{ code: string | null } | null>(null);
-  const dictionary = useDictEntries();
-  const showTypes = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
 
   const moveTo = useCallback((next: T[]) => {
     pathRef.current = next;
     setPath(next);
   }, []);
 
-  const { filters, setFilters } = useFilterState(
+  // The type in force when the names' sheet opens.
+  const typeNow = useRef<string | null>(null);
+  const { filters, setFilters, pick } = useFilterState(
     { type: null as DictBean | null, name: null as ProjectNameTree | null, extra: extra.initial },
     () => moveTo([]),
+    {
+      pick: TYPE_AND_NAME,
+      dictionary: useDictEntries(),
+      choose: {
+        name: (): Promise<ProjectNameTree | null> => openEngineeringPicker(nameList, typeNow.current),
+      },
+      // A type picked starts its name over and asks for its names.
+      picked: {
+        type: (choice) => {
+          setNames({ code: choice?.dictValue ?? null });
+          return { name: null };
+        },
+      },
+    },
   );
   const { type, name } = filters;
+  typeNow.current = type?.dictValue ?? null;
   const sent: TreeFilters<E> = {
     engineerType: type?.dictValue ?? null,
     engineerName: name?.name ?? null,
@@ -178,27 +198,6 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
     reload: () => reload(),
   }));
 
-  const loadNames = (code: string | null) => setNames({ code });
-
-  const chooseType = async () => {
-    const types = await dictionary(CommonValue.projectTypeJd);
-    if (types == null) return;
-    const choice = await showTypes(types);
-    if (choice == null) return;
-    setFilters({ type: choice, name: null });
-    loadNames(choice.dictValue);
-  };
-
-  const chooseName = async () => {
-    if (type == null) {
-      ToastUtil.toast("请先选择工程类型");
-      return;
-    }
-    const picked = await openEngineeringPicker(nameList, type.dictValue);
-    if (picked == null) return;
-    setFilters({ name: picked });
-  };
-
   const changeExtra = (patch: Partial<E>) => setFilters((f) => ({ extra: { ...f.extra, ...patch } }));
 
   const shown: T[] = path.length === 0 ? tree : childrenOf<T>(path[path.length - 1]);
@@ -219,14 +218,14 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
               hintText="请选择工程类型"
               content={type?.dictLabel}
               must={false}
-              onclick={() => void chooseType()}
+              onclick={() => pick("type")}
             />
             <WorkSelectItem
               title="工程名称"
               hintText="请选择工程名称"
               content={name?.name}
               must={false}
-              onclick={() => void chooseName()}
+              onclick={() => (type == null ? ToastUtil.toast("请先选择工程类型") : pick("name"))}
               hideBottom
             />
           </div>
