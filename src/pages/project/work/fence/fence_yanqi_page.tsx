@@ -1,10 +1,10 @@
-import { useState } from "react";
 import { fileApi } from "@/api/file";
 import { KeyNodeFile } from "@/models/key_node_file";
-import { mediaPicker } from "@/platform/media_picker";
+import type { LocalFile } from "@/platform/local_file";
 import { FileAddress } from "@/utils/service/file_address";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
+import { uploadField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { openShowImageDialog } from "@/utils/widgets/media/show_image_dialog";
 import styles from "./fence_add.module.css";
 import { ChangeRequestFrame, ShownRow } from "./widgets/change_request_frame";
@@ -23,6 +23,25 @@ const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 function momentText(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 }
+
+/** One attachment: a list of several stored files adds its first. */
+async function storeAttachment(picked: LocalFile): Promise<KeyNodeFile | null> {
+  const stored = (await fileApi.uploadFile(picked))?.[0];
+  if (stored == null) return null;
+  if (stored.id == null) {
+    // Answered as stored, yet nothing to attach: said as the photo uploads say it.
+    ToastUtil.toast("上传失败！");
+    return null;
+  }
+  return new KeyNodeFile({
+    fileId: stored.id,
+    fileName: stored.name,
+    fileUrl: stored.previewUrl,
+    fileType: "1",
+  });
+}
+
+const FIELDS = { attachment: uploadField<KeyNodeFile>({ media: "file" }) };
 
 /** The attachment section: a title with "上传", then one row per file. */
 function AttachmentList({
@@ -77,47 +96,17 @@ function AttachmentList({
  * forgotten here; the file service keeps it.
  */
 export function FenceYanqiPage({ baseInfo }: RouteProps<"/fence_yanqi">) {
-  const [files, setFiles] = useState<KeyNodeFile[]>([]);
-
-  const selectFile = async (fileType: string) => {
-    let picked = null;
-    try {
-      picked = await mediaPicker().pickFile("any");
-    } catch {
-      return;
-    }
-    if (picked == null) return;
-    // One attachment only: a list of several stored files adds its first.
-    const stored = (await fileApi.uploadFile(picked))?.[0];
-    if (stored == null) return;
-    if (stored.id == null) {
-      // Answered as stored, yet nothing to attach: said as the photo uploads say it.
-      ToastUtil.toast("上传失败！");
-      return;
-    }
-    setFiles((all) =>
-      all.length > 0
-        ? all
-        : [
-            new KeyNodeFile({
-              fileId: stored.id,
-              fileName: stored.name,
-              fileUrl: stored.previewUrl,
-              fileType,
-            }),
-          ],
-    );
-  };
+  const form = useFormFields(FIELDS, null, { upload: { attachment: storeAttachment } });
+  const attached = form.value.attachment;
 
   const upload = () => {
-    if (files.length > 0) {
+    if (attached != null) {
       ToastUtil.toast("一次最多上传1个文件");
       return;
     }
-    void selectFile("1");
+    form.pick("attachment");
   };
 
-  const attached = files[0] ?? null;
   return (
     <ChangeRequestFrame
       title="延期围挡"
@@ -136,9 +125,9 @@ export function FenceYanqiPage({ baseInfo }: RouteProps<"/fence_yanqi">) {
       afterRemark={
         <AttachmentList
           title="附件"
-          files={files}
+          files={attached == null ? [] : [attached]}
           onUpload={upload}
-          onRemove={(f) => setFiles((all) => all.filter((x) => x !== f))}
+          onRemove={() => form.set("attachment", null)}
         />
       }
     >
