@@ -3,18 +3,23 @@ import { engineering, type TreeQuery } from "@/api/engineering";
 import type { ReportListQuery } from "@/api/report_queries";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import type { TotalListResponse } from "@/models/total_list_response";
-import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import {
+  chosenFilter,
+  listFilter,
+  rangeFilter,
+  useListFilters,
+  useLoadOnce,
+} from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { StartEndTimeTapRow } from "../check/widgets/start_end_time_widget";
 import { openEngineeringPicker } from "./engineering_picker";
@@ -33,11 +38,9 @@ export const stateCode = (states: StateEntries, entry: string | null) =>
 const NO_NODES: ProjectNameTree[] = [];
 
 interface Filters {
-  engineeringId: string | null;
-  engineeringName: string | null;
+  engineering: ProjectNameTree | null;
   state: string | null;
-  start: string | null;
-  end: string | null;
+  range: DayRange | null;
 }
 
 /** What one report list is: its request, its rows, its filters' labels and where a row leads. */
@@ -49,8 +52,6 @@ export interface ReportListConfig<T> {
   load: (query: ReportListQuery) => Promise<TotalListResponse<T> | null>;
   stateLabel: string;
   states: StateEntries;
-  /** Whether choosing a state first ends any editing (default true). */
-  stateDropsFocus?: boolean;
   dateLabel: string;
   /** The cards' time label, with its colon ("进度上报时间："). */
   timeLabel: string;
@@ -89,7 +90,6 @@ export function ReportListPage<T>({
   load,
   stateLabel,
   states,
-  stateDropsFocus = true,
   dateLabel,
   timeLabel,
   row,
@@ -108,44 +108,29 @@ export function ReportListPage<T>({
       null,
     ) ?? NO_NODES;
   // Reloaded on the app's refresh events and when the form or a detail closes with true.
-  const { filters, setFilters, list } = useListFilters<Filters, T>(
-    { engineeringId: null, engineeringName: null, state: null, start: null, end: null },
+  const { filters, setFilters, pick, list } = useListFilters<Filters, T>(
+    { engineering: null, state: null, range: null },
     (f) =>
       queryOf(load, {
         projectId: currentProjectId(),
-        engineeringId: f.engineeringId,
+        engineeringId: f.engineering?.id ?? null,
         approveStatus: stateCode(states, f.state),
-        startTime: f.start,
-        endTime: f.end,
+        startTime: f.range?.start ?? null,
+        endTime: f.range?.end ?? null,
         pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
       }),
-    { refreshStream: true, refetchOnPoppedTrue: true },
+    {
+      refreshStream: true,
+      refetchOnPoppedTrue: true,
+      pick: {
+        engineering: chosenFilter<ProjectNameTree>(),
+        state: listFilter({ title: "审批状态", entries: states.map(([text]) => text) }),
+        range: rangeFilter(),
+      },
+      choose: { engineering: () => openEngineeringPicker(tree) },
+    },
   );
-  const showStates = usePickerOnce(() =>
-    PickerUtils.getSimpleStringPicker(
-      states.map(([text]) => text),
-      "审批状态",
-    ),
-  );
-
-  const chooseEngineering = async () => {
-    const node = await openEngineeringPicker(tree);
-    if (node == null) return;
-    setFilters({ engineeringId: node.id, engineeringName: node.name });
-  };
-
-  const chooseState = async () => {
-    if (stateDropsFocus) dropFocus();
-    const entry = await showStates();
-    if (entry != null) setFilters({ state: entry });
-  };
-
-  const chooseRange = async () => {
-    dropFocus();
-    const range = await pickDayRange(filters);
-    if (range != null) setFilters(range);
-  };
 
   const add = () => {
     if (addRoute != null) void NavigatorUtil.pushNamed(addRoute);
@@ -167,22 +152,22 @@ export function ReportListPage<T>({
       <WorkSelectItem
         title="工程名称"
         hintText="请选择工程名称"
-        content={filters.engineeringName}
+        content={filters.engineering?.name}
         margin={12}
-        onclick={() => void chooseEngineering()}
+        onclick={() => pick("engineering")}
       />
       <SelectItem
         title={stateLabel}
         content={filters.state}
         hintText="请选择"
-        onclick={() => void chooseState()}
+        onclick={() => pick("state")}
       />
       <StartEndTimeTapRow
         title={dateLabel}
-        startTime={filters.start}
-        endTime={filters.end}
-        onClear={() => setFilters({ start: null, end: null })}
-        onTap={() => void chooseRange()}
+        startTime={filters.range?.start}
+        endTime={filters.range?.end}
+        onClear={() => setFilters({ range: null })}
+        onTap={() => pick("range")}
       />
       <Line />
       <div className={styles.band} />

@@ -22,7 +22,6 @@ export function PlanappListPage() {
       load={plan.planapprovelist}
       stateLabel="计划状态"
       states={PLAN_STATES}
-      stateDropsFocus={false}
       dateLabel="计划上报时间"
       timeLabel="计划上报时间："
       row={(plan) => ({
