@@ -4,7 +4,6 @@ import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -15,21 +14,27 @@ import {
   useTextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { optionFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./risk.module.css";
 import { RISK_LEVELS, riskCodeOf } from "./risk_level";
 import { RiskItemWidget } from "./widgets/risk_item";
 
-const LEVEL_ENTRIES = ["全部", ...RISK_LEVELS.map((l) => l.numeral)];
+const PICK = {
+  level: optionFilter({
+    title: "风险等级",
+    entries: ["全部", ...RISK_LEVELS.map((l) => l.numeral)].map((t) => [t, riskCodeOf(t)] as const),
+  }),
+};
 const LIMIT = [new LengthLimitingTextInputFormatter(16)];
 
 interface Filters {
   /** Null until the input is first touched: the key then goes bare. */
   engineeringName: string | null;
   name: string | null;
-  level: string | null;
+  /** The level's text with the code it sends. */
+  level: readonly [string, ReturnType<typeof riskCodeOf>] | null;
 }
 
 /**
@@ -44,28 +49,22 @@ export function RiskPage() {
   const {
     filters,
     setFilters: apply,
+    pick,
     list,
-  } = useListFilters<Filters & { levelText: string | null }, RiskBean>(
-    { engineeringName: null, name: null, level: null, levelText: null },
+  } = useListFilters<Filters, RiskBean>(
+    { engineeringName: null, name: null, level: null },
     (f) =>
       queryOf(risk.comRiskList, {
         projectId: currentProjectId(),
         pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
         engineeringName: f.engineeringName,
-        level: f.level,
+        level: f.level?.[1] ?? null,
         name: f.name,
       }),
     // A risk added, edited or deleted elsewhere, or over this page, reloads page 1.
-    { refreshStream: true, refetchOnPoppedTrue: true },
+    { refreshStream: true, refetchOnPoppedTrue: true, pick: PICK },
   );
-  const showLevels = usePickerOnce(() => PickerUtils.getSimpleStringPicker(LEVEL_ENTRIES, "风险等级"));
-
-  const chooseLevel = async () => {
-    const chosen = await showLevels();
-    if (chosen == null) return;
-    apply({ levelText: chosen, level: riskCodeOf(chosen) });
-  };
 
   const add = () => {
     dropFocus();
@@ -94,9 +93,9 @@ export function RiskPage() {
         <SelectItem
           title="风险等级"
           hintText="请选择"
-          content={filters.levelText}
+          content={filters.level?.[0]}
           hideBottom
-          onclick={() => void chooseLevel()}
+          onclick={() => pick("level")}
         />
         <div className={styles.divider} />
         <TextRow
