@@ -7,7 +7,7 @@ import { KeyNode } from "@/models/key_node";
 import { KeyNodeFile } from "@/models/key_node_file";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
-import { mediaPicker } from "@/platform/media_picker";
+import type { LocalFile } from "@/platform/local_file";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
@@ -18,6 +18,7 @@ import {
   engineeringField,
   listField,
   textField,
+  uploadField,
   useFormFields,
 } from "@/utils/widgets/form/use_form_fields";
 import { isEmpty } from "@/utils/widgets/form/use_submit";
@@ -35,7 +36,27 @@ import { KEY_NODE_LISTS, type KeyNodeListKey, OTHER_LIST } from "../widgets/show
 /** The most files one list takes. */
 export const MAX_FILES = 10;
 
-type Lists = Record<KeyNodeListKey, KeyNodeFile[]>;
+const MISSING_FILE_TOAST: Record<(typeof KEY_NODE_LISTS)[number]["key"], string> = {
+  selfEvaluationFiles: "请上传关键节点自评表",
+  corePromotionApplicationFiles: "请上传关键节点核查申请表",
+  preValidateFiles: "请上传关键节点预验收表",
+  checkRecordFiles: "请上传关键节点核查记录表",
+  checkFiles: "请上传关键节点核查表",
+};
+
+const ALL_LISTS = [...KEY_NODE_LISTS, OTHER_LIST];
+
+/** Each list of attachments: a file taken is added to it; the required ones are checked after the rest. */
+const LIST_FIELDS = Object.fromEntries(
+  ALL_LISTS.map((l) => [
+    l.key,
+    uploadField<KeyNodeFile[]>({
+      media: "file",
+      required: l.key === OTHER_LIST.key ? undefined : MISSING_FILE_TOAST[l.key],
+      send: (files) => files ?? [],
+    }),
+  ]),
+) as Record<KeyNodeListKey, ReturnType<typeof uploadField<KeyNodeFile[]>>>;
 
 const typeOf = (now: (key: string) => unknown) => (now("type") as DictBean | null)?.dictValue ?? null;
 
@@ -73,6 +94,7 @@ const FIELDS = {
     required: "请选择是否同类上传",
     missing: (v) => isEmpty(v),
   }),
+  ...LIST_FIELDS,
 };
 
 /** A node being changed as the form holds it. */
@@ -82,17 +104,8 @@ const fieldsOf = (node: KeyNode | null | undefined) =>
     type: new DictBean({ dictValue: node.enginneringType, dictLabel: node.enginneringTypeName }),
     engineering: new ProjectNameTree({ id: node.enginneringId, name: node.enginneringName }),
     name: new DictBean({ dictLabel: node.name }),
+    ...Object.fromEntries(ALL_LISTS.map((l) => [l.key, filesOf(node, l.key)])),
   };
-
-const ALL_LISTS = [...KEY_NODE_LISTS, OTHER_LIST];
-
-const MISSING_FILE_TOAST: Record<(typeof KEY_NODE_LISTS)[number]["key"], string> = {
-  selfEvaluationFiles: "请上传关键节点自评表",
-  corePromotionApplicationFiles: "请上传关键节点核查申请表",
-  preValidateFiles: "请上传关键节点预验收表",
-  checkRecordFiles: "请上传关键节点核查记录表",
-  checkFiles: "请上传关键节点核查表",
-};
 
 const filesOf = (node: KeyNode | null | undefined, key: KeyNodeListKey): KeyNodeFile[] =>
   (node?.[key] ?? []).filter((f): f is KeyNodeFile => f != null);
@@ -107,6 +120,25 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
   const editing = nodeBean != null;
   const form = useFormFields(FIELDS, fieldsOf(nodeBean), {
     dictionary: useDictEntries(),
+    upload: Object.fromEntries(
+      ALL_LISTS.map((l) => [
+        l.key,
+        async (picked: LocalFile) => {
+          const stored = await fileApi.uploadFile(picked);
+          if (stored == null) return null;
+          const added = stored.map(
+            (b) =>
+              new KeyNodeFile({
+                fileId: b.id,
+                fileName: b.name,
+                fileUrl: b.previewUrl,
+                fileType: l.fileType,
+              }),
+          );
+          return [...(form.now(l.key) ?? []), ...added];
+        },
+      ]),
+    ),
     picked: {
       // Another type: its engineering item and node name are chosen again, its items asked anew.
       type: (entry) => {
@@ -118,9 +150,6 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
   });
   const choices = form.value;
   const type = choices.type?.dictValue ?? null;
-  const [lists, setLists] = useState<Lists>(
-    () => Object.fromEntries(ALL_LISTS.map((l) => [l.key, filesOf(nodeBean, l.key)])) as Lists,
-  );
   // The engineering items of the type picked last: asked at each pick (the same type too), none before.
   const [typePick, setTypePick] = useState<{ type: string | null } | null>(null);
   const projectId = currentProjectId();
@@ -134,32 +163,18 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
     ).data ?? [];
   const needsType = (pick: () => void) => () => (type == null ? ToastUtil.toast("请先选择工程类型") : pick());
 
-  const upload = async (key: KeyNodeListKey, fileType: string) => {
-    if (lists[key].length >= MAX_FILES) return ToastUtil.toast("一次最多上传10个文件");
-    let picked = null;
-    try {
-      picked = await mediaPicker().pickFile("any");
-    } catch {
-      return;
-    }
-    if (picked == null) return;
-    const stored = await fileApi.uploadFile(picked);
-    if (stored == null) return;
-    const added = stored.map(
-      (b) => new KeyNodeFile({ fileId: b.id, fileName: b.name, fileUrl: b.previewUrl, fileType }),
-    );
-    setLists((all) => ({ ...all, [key]: [...all[key], ...added] }));
-  };
-
+  const files = (key: KeyNodeListKey) => form.value[key] ?? [];
+  const upload = (key: KeyNodeListKey) =>
+    files(key).length >= MAX_FILES ? ToastUtil.toast("一次最多上传10个文件") : form.pick(key);
   const remove = (key: KeyNodeListKey, index: number) =>
-    setLists((all) => ({ ...all, [key]: all[key].filter((_, i) => i !== index) }));
+    form.set(
+      key,
+      files(key).filter((_, i) => i !== index),
+    );
 
   const onSubmit = () =>
     void form.submit({
-      checks: [
-        ...form.checks(),
-        ...KEY_NODE_LISTS.map((l) => [lists[l.key].length === 0, MISSING_FILE_TOAST[l.key]] as const),
-      ],
+      checks: form.checks(),
       send: async (fields) => {
         const { type: t, engineering: e } = form.value;
         const body = new KeyNode({
@@ -169,7 +184,6 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
           enginneringId: e?.id ?? null,
           enginneringName: e?.name ?? null,
           projectId: currentProjectId(),
-          ...lists,
         });
         return editing ? point.addKeyNodePut(body) : point.addKeyNodePost(body);
       },
@@ -181,8 +195,8 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
       key={l.key}
       title={l.title}
       icon={icon}
-      files={lists[l.key]}
-      onUpload={() => void upload(l.key, l.fileType)}
+      files={files(l.key)}
+      onUpload={() => upload(l.key)}
       onRemove={(i) => remove(l.key, i)}
     />
   );
