@@ -22,7 +22,8 @@ export type Picking<V> =
       readonly layout: DateLayout;
       /** The title reads "置空" and a tap on it empties the value. */
       readonly clear?: true;
-      readonly max?: Date;
+      /** Nothing after it; "now" is the moment the wheel is first opened. */
+      readonly max?: Date | "now";
     }
   | {
       readonly by: "range";
@@ -77,7 +78,7 @@ export class PickerShelf {
     if (pick.by === "date") {
       const onClear = pick.clear ? () => this.clears.get(key)?.() : null;
       const wheel = PickerUtils.getTimePicker(pick.title, pick.layout, {
-        maxValue: pick.max ?? null,
+        maxValue: pick.max === "now" ? new Date() : (pick.max ?? null),
         onClear,
       });
       show = () => wheel.show();

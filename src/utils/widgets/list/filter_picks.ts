@@ -20,7 +20,8 @@ export const dateFilter = (
     readonly title?: string;
     readonly layout?: DateLayout;
     readonly clear?: true;
-    readonly max?: Date;
+    /** Nothing after it; "now" is the moment the wheel is first opened. */
+    readonly max?: Date | "now";
   } = {},
 ): FilterKind<string> => {
   const { title = "", layout = 7, clear, max } = options;
@@ -102,8 +103,8 @@ export function useFilterPicks<F extends object>(
   const [shelf] = useState(() => new PickerShelf());
   const latest = useRef(options);
   latest.current = options;
-  // A dictionary on its way: another tap of the same filter waits for nothing.
-  const loading = useRef(new Set<string>());
+  // A filter whose dictionary is on its way or whose picker is open: another tap does nothing.
+  const open = useRef(new Set<string>());
 
   const apply = (key: keyof F, value: unknown) => {
     const then = (
@@ -114,18 +115,13 @@ export function useFilterPicks<F extends object>(
     set({ ...(then?.(value) ?? {}), [key]: value } as Partial<F>);
   };
 
-  const open = async (key: keyof F, kind: FilterKind<unknown>, given?: readonly unknown[]) => {
+  const choose = async (key: keyof F, kind: FilterKind<unknown>, given?: readonly unknown[]) => {
     const name = String(key);
     let entries = given ?? kind.entries;
     if (kind.dict != null) {
       const dictionary = latest.current.dictionary;
-      if (dictionary == null || loading.current.has(name)) return;
-      loading.current.add(name);
-      try {
-        entries = (await dictionary(kind.dict)) ?? undefined;
-      } finally {
-        loading.current.delete(name);
-      }
+      if (dictionary == null) return;
+      entries = (await dictionary(kind.dict)) ?? undefined;
       if (entries == null) return;
     }
     const chooser = (
@@ -142,8 +138,11 @@ export function useFilterPicks<F extends object>(
 
   return (key, entries) => {
     const kind = (latest.current.pick as Record<keyof F, FilterKind<unknown> | undefined> | undefined)?.[key];
-    if (kind == null) return;
+    const name = String(key);
+    if (kind == null || open.current.has(name)) return;
     dropFocus();
-    void open(key, kind, entries);
+    // The page's own chooser (a sheet, a page) answers for itself.
+    if (kind.pick.by !== "chooser") open.current.add(name);
+    void choose(key, kind, entries).finally(() => open.current.delete(name));
   };
 }

@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
@@ -436,6 +436,21 @@ describe("picked filters", () => {
       [null, "2022-03"],
       [null, null],
     ]);
+  });
+
+  it("a tap while the filter's wheel is open opens no second one", async () => {
+    const reloads: string[] = [];
+    const { user } = bar(reloads);
+    fireEvent.click(open("state"));
+    fireEvent.click(open("state"));
+    await screen.findByText("审批状态");
+    expect(document.querySelectorAll(".adm-popup-body")).toHaveLength(1);
+    await confirm(user);
+    await waitFor(() => expect(reloads).toHaveLength(1));
+    // Closed: the next tap opens it again.
+    await user.click(open("state"));
+    await confirm(user);
+    await waitFor(() => expect(reloads).toHaveLength(2));
   });
 
   it("the page's chooser sets what it gives; nothing chosen changes nothing", async () => {
