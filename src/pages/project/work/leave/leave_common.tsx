@@ -4,7 +4,7 @@ import type { ApprovalRecords } from "@/models/approval_records";
 import type { DictBean } from "@/models/dict_bean";
 import type { Qingjia } from "@/models/qingjia";
 import type { TotalListResponse } from "@/models/total_list_response";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { FileAddress } from "@/utils/service/file_address";
@@ -18,7 +18,7 @@ import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { ledgerRowColor } from "@/utils/widgets/list/ledger_list";
 import type { PagedList } from "@/utils/widgets/list/paged_list";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
-import { useListFilters } from "@/utils/widgets/list/use_list_filters";
+import { dictFilter, listFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import { CommonValue } from "@/values/conmmon_value";
 import { SelectItem } from "../widgets/select_item";
@@ -65,15 +65,6 @@ export const FIRST_STATE_TEXT = LEAVE_STATES["1"].text;
 /** The signed-in user's kind of person: "1" owner's representative, "2"/"3" filing side, "4" supervision reviewer. */
 export const peopleType = (): string | null => CacheManager.instance.user?.peopleType ?? null;
 
-/**
- * The leave-type chooser of a page: the dictionary is fetched at the first
- * tap and kept (a failed fetch opens nothing, the next tap asks again); the
- * picker is built once and reopens on the last choice.
- */
-export function useLeaveTypePicker(): () => Promise<DictBean | null> {
-  return useDictChooser(CommonValue.proVacationType);
-}
-
 /** A picker of fixed texts built at the first tap and reused, so it reopens on the last choice. */
 export function useKeptStringPicker(): (
   texts: () => readonly string[],
@@ -99,14 +90,14 @@ export interface LeaveQuery {
 export interface LeaveFilterChoices {
   typeLabel: string | null;
   stateText: string;
-  pickType: () => Promise<void>;
-  pickState: () => Promise<void>;
+  pickType: () => void;
+  pickState: () => void;
 }
 
 /**
  * The paged leave list under its type, state and name filters: `query` is its api function's
  * query of what the filters send. The lists first ask for fully approved requests; the state
- * entries are fixed at the first tap. A choice (the same again too) reloads page 1, as do every
+ * entries are read at each tap (the same texts reopen the wheel on its last choice). A choice (the same again too) reloads page 1, as do every
  * refresh event and a page over the list that closes with true (a request filed, changed,
  * deleted or decided).
  */
@@ -115,24 +106,24 @@ export function useLeaveFilters<T>(
   stateTitle: string,
   query: (sent: LeaveQuery) => QueryOf<TotalListResponse<T> | null>,
 ): LeaveFilterChoices & { setName: (name: string) => void; list: PagedList<T> } {
-  const { filters, setFilters, list } = useListFilters(
+  const { filters, setFilters, pick, list } = useListFilters(
     { type: null as DictBean | null, stateText: FIRST_STATE_TEXT, name: "" },
     (f) => query({ state: leaveStateCode(f.stateText), type: f.type?.dictValue ?? null, name: f.name }),
-    { refreshStream: true, refetchOnPoppedTrue: true },
+    {
+      refreshStream: true,
+      refetchOnPoppedTrue: true,
+      pick: {
+        type: dictFilter({ type: CommonValue.proVacationType }),
+        stateText: listFilter<string>({ title: stateTitle }),
+      },
+      dictionary: useDictEntries(),
+    },
   );
-  const chooseType = useLeaveTypePicker();
-  const chooseState = useKeptStringPicker();
   return {
     typeLabel: filters.type?.dictLabel ?? null,
     stateText: filters.stateText,
-    pickType: async () => {
-      const type = await chooseType();
-      if (type != null) setFilters({ type });
-    },
-    pickState: async () => {
-      const stateText = await chooseState(states, stateTitle);
-      if (stateText != null) setFilters({ stateText });
-    },
+    pickType: () => pick("type"),
+    pickState: () => pick("stateText", states()),
     setName: (name) => setFilters({ name: name.trim() }),
     list,
   };
@@ -154,7 +145,7 @@ export function LeaveFilterRows({
         content={filters.typeLabel}
         contentColor={muted ? Colours.textHint : undefined}
         hideBottom
-        onclick={() => void filters.pickType()}
+        onclick={filters.pickType}
       />
       <Line />
       <div
@@ -162,10 +153,7 @@ export function LeaveFilterRows({
         tabIndex={0}
         aria-label="状态"
         className={styles.filterRow}
-        onClick={() => {
-          dropFocus();
-          void filters.pickState();
-        }}
+        onClick={filters.pickState}
       >
         <span>状态</span>
         <TextView text={filters.stateText} style={muted ? { color: Colours.textMuted } : undefined} />
