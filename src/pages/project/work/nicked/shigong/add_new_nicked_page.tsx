@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { engineering as engineeringApi, type TreeQuery } from "@/api/engineering";
 import { engineeringPartGroup } from "@/api/engineering_part_group";
 import { manager } from "@/api/manager";
@@ -18,6 +18,7 @@ import {
   engineeringField,
   pageField,
   textField,
+  uploadField,
   useFormFields,
 } from "@/utils/widgets/form/use_form_fields";
 import { firstFailure } from "@/utils/widgets/form/use_submit";
@@ -40,6 +41,8 @@ import {
   pickPhoto,
   pickVideo,
   placePhoto,
+  storeVideo,
+  type TraceVideo,
   traceChecks,
 } from "./trace_form_core";
 
@@ -79,6 +82,8 @@ const FIELDS = {
     sent: false,
   }),
   time: dateField({ title: "留痕时间", layout: 9, max: "now", sent: false }),
+  // The single part's video.
+  video: uploadField<TraceVideo>({ media: "video", sent: false }),
 };
 
 /** A chosen part with its own photos and video. */
@@ -103,21 +108,18 @@ export function AddNewNickedPage() {
   const [groupAsk, setGroupAsk] = useState<{ engineeringId: string | null } | null>(null);
   const [portAsk, setPortAsk] = useState<PortQuery | null>(null);
   const [parts, setParts] = useState<PartSlot[]>([]);
-  const [video, setVideo] = useState<{ path: string | null; file: LocalFile | null }>({
-    path: null,
-    file: null,
-  });
   const form = useFormFields(
     FIELDS,
     { time: nowText() },
     {
+      upload: { video: storeVideo(SINGLE_VIDEO_MS) },
       picked: {
         // A new engineering: what was chosen under the old one no longer applies.
         engineering: () => {
           form.set("procedure", null);
           clearParts();
           photos.reset(null);
-          setVideo({ path: null, file: null });
+          form.set("video", null);
         },
         procedure: () => {
           clearParts();
@@ -137,11 +139,9 @@ export function AddNewNickedPage() {
   );
   const { engineering, procedure, group } = form.value;
   const time = form.value.time ?? nowText();
+  const video = form.value.video ?? { path: null, file: null };
   const { markleftWorkRemark: remark, partName: partText } = form.text;
   const photos = usePhotoSlots({ max: MAX_PHOTOS });
-  const singleSelect = useRef<FileSelect | null>(null);
-  // One chooser per chosen part, for its photos and its video.
-  const partSelects = useRef(new Map<PortBean, FileSelect>());
   const projectId = currentProject().projectId;
   const engineerings =
     usePageQuery(
@@ -201,15 +201,6 @@ export function AddNewNickedPage() {
 
   const updatePart = (part: PortBean, change: (s: PartSlot) => PartSlot) =>
     setParts((all) => all.map((s) => (s.part === part ? change(s) : s)));
-
-  const selectOf = (part: PortBean) => {
-    let select = partSelects.current.get(part);
-    if (!select) {
-      select = new FileSelect();
-      partSelects.current.set(part, select);
-    }
-    return select;
-  };
 
   const submitSingle = () =>
     void form.submit({
@@ -313,13 +304,10 @@ export function AddNewNickedPage() {
           <PhotoBlock photos={photos} note={PHOTO_NOTE} />
           <VideoBlock note="注：只能上传MP4文件，且视频大小不能超过80M">
             <VideoUpload
-              onAdd={() => {
-                singleSelect.current ??= new FileSelect();
-                pickVideo(singleSelect.current, SINGLE_VIDEO_MS, (file, path) => setVideo({ path, file }));
-              }}
+              onAdd={() => form.pick("video")}
               video={video.path}
               file={video.file}
-              onDelete={() => setVideo({ path: null, file: null })}
+              onDelete={() => form.set("video", null)}
             />
           </VideoBlock>
         </>
@@ -340,7 +328,7 @@ export function AddNewNickedPage() {
                   leftInset={4}
                   rightInset={4}
                   onTap={(index) =>
-                    pickPhoto(selectOf(part), (file, url) =>
+                    pickPhoto(new FileSelect(), (file, url) =>
                       updatePart(part, (s) => ({ ...s, photos: placePhoto(s.photos, index, file, url) })),
                     )
                   }
@@ -352,7 +340,7 @@ export function AddNewNickedPage() {
                 <VideoBlock label={`${name}留痕视频`}>
                   <VideoUpload
                     onAdd={() =>
-                      pickVideo(selectOf(part), PART_VIDEO_MS, (file, path) =>
+                      pickVideo(new FileSelect(), PART_VIDEO_MS, (file, path) =>
                         updatePart(part, (s) => ({ ...s, video: path, file })),
                       )
                     }
