@@ -1,7 +1,6 @@
-import { useState } from "react";
 import { punchCardInformation } from "@/api/punch_card_information";
 import type { LabelValue } from "@/models/label_value";
-import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
+import { DateRangeBox, useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { QiandaoList } from "@/pages/shared/qiandao/qiandao_list";
 import {
   type ScopeMap,
@@ -39,12 +38,12 @@ function open(card: LabelValue, ischeck: "1" | "0") {
 
 /** "签到统计": the day's summary card and one card per project, each with its signed and unsigned figures. */
 export function ComPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
-  const [range, setRange] = useState<DayRange | null>(null);
+  const days = useDayRange();
   // Only the first day of a range goes out.
-  const day = range?.start ?? null;
+  const day = days.range?.start ?? null;
   // Every choice asks again, the same day too.
   const { groups } = useJoinedGroups(scope, {
-    refetchOn: range,
+    refetchOn: days.choice,
     summary: (id) =>
       queryOf(punchCardInformation.checkInStatistics_yesterday_statisticsSummary, id, day, SHOWN),
     parts: (id) => queryOf(punchCardInformation.checkInStatistics, id, day, SHOWN),
@@ -52,16 +51,7 @@ export function ComPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
   return (
     <div className={styles.day}>
       <div className={styles.dateLine}>
-        <DateRangeBox
-          range={range}
-          onTap={() => {
-            dropFocus();
-            void pickDayRange(range).then((r) => {
-              if (r != null) setRange(r);
-            });
-          }}
-          onClear={() => setRange(null)}
-        />
+        <DateRangeBox range={days.range} onTap={days.choose} onClear={days.clear} />
       </div>
       {groups.map((card, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the cards follow the answer's order
