@@ -4,18 +4,17 @@ import { videoManagement } from "@/api/video_management";
 import type { DictBean } from "@/models/dict_bean";
 import { LabelValue } from "@/models/label_value";
 import type { VedioAnalysis } from "@/models/vedio_analysis";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { LineSecProWidget, type ScopeResult } from "@/pages/shared/scope/line_sec_pro_widget";
 import { FileAddress } from "@/utils/service/file_address";
 import { queryOf } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { showModalBottomSheetX } from "@/utils/widgets/frame/bottom_sheet_nomaxheight";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { dateFilter, dictFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { WindowedRows } from "@/utils/widgets/list/windowed_rows";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import { CommonValue } from "@/values/conmmon_value";
@@ -69,22 +68,24 @@ function EventCard({ event }: { event: VedioAnalysis }) {
   );
 }
 
+const PICK = {
+  day: dateFilter({ clear: true }),
+  scene: dictFilter({ type: CommonValue.scenesType, title: "场景类型" }),
+};
+
 /**
  * The video analysis of a line or section: all non-compliant events per part
  * and per scene type, and the analysed events by day and scene type. The
  * event list carries no scope; it loads at opening and after every scope.
  */
 export function SafeTotalityPage() {
-  const chooseScene = useDictChooser(CommonValue.scenesType, { title: "场景类型" });
   // Each choice asks the event list again, by its own query when it changes what is sent.
-  const { filters, setFilters } = useFilterState(
+  const { filters, pick } = useFilterState(
     { day: null as string | null, scene: null as DictBean | null },
     () => {},
+    { pick: PICK, dictionary: useDictEntries() },
   );
   const { day, scene } = filters;
-  const showDays = usePickerOnce(() =>
-    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
-  );
   // The scope heard last; one without a section or line keeps the id before it.
   const [heard, setHeard] = useState<{ id: string | null }>({ id: null });
 
@@ -109,17 +110,6 @@ export function SafeTotalityPage() {
     setHeard((h) => ({ id: id ?? h.id }));
   };
 
-  const pickDay = async () => {
-    dropFocus();
-    const picked = await showDays();
-    if (picked != null) setFilters({ day: picked });
-  };
-  const pickScene = async () => {
-    dropFocus();
-    const picked = await chooseScene();
-    if (picked != null) setFilters({ scene: picked });
-  };
-
   return (
     <PageScaffold title="视频分析" scroll={false}>
       <div className={styles.page}>
@@ -138,12 +128,12 @@ export function SafeTotalityPage() {
         </div>
         <Line />
         <div className={styles.filters}>
-          <button type="button" className={styles.filter} onClick={() => void pickDay()}>
+          <button type="button" className={styles.filter} onClick={() => pick("day")}>
             <span>日期</span>
             <span className={styles.grey}>{day ?? "请选择时间"}</span>
             <img src="assets/images/down.png" alt="" />
           </button>
-          <button type="button" className={styles.filter} onClick={() => void pickScene()}>
+          <button type="button" className={styles.filter} onClick={() => pick("scene")}>
             <span>场景类型</span>
             <span className={styles.grey}>{scene?.dictLabel ?? "全部"}</span>
             <img src="assets/images/down.png" alt="" />
