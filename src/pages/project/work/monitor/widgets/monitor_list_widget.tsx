@@ -1,9 +1,8 @@
-import { useState } from "react";
 import { monitor } from "@/api/monitor";
 import { monitoringItem } from "@/api/monitoring_item";
 import type { DictBean } from "@/models/dict_bean";
 import type { MonitorModel } from "@/models/monitor_model";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import styles from "@/pages/shared/monitor/monitor.module.css";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
@@ -16,12 +15,14 @@ import {
 } from "@/utils/widgets/input/text_input_formatter";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { dictFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { SelectItem } from "../../widgets/select_item";
 import { MontorItemWidget } from "./monitor_item_widget";
 
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
+const PICK = { type: dictFilter({ type: CommonValue.monitorType }) };
 
 /**
  * The monitoring items of the current project by type and engineering name,
@@ -32,9 +33,15 @@ const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
  */
 export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean; scope?: ScopeMap | null }) {
   const name = useTextEditingController();
-  const chooseType = useDictChooser(CommonValue.monitorType);
   // What the list sends, as chosen: a type (the same again too) or each edit of the name.
-  const [sent, setSent] = useState({ type: null as DictBean | null, name: "" });
+  const {
+    filters: sent,
+    setFilters,
+    pick,
+  } = useFilterState({ type: null as DictBean | null, name: "" }, () => {}, {
+    pick: PICK,
+    dictionary: useDictEntries(),
+  });
   const type = sent.type;
 
   // A company board's scope: every one heard reloads page 1 with the filters kept. Typing reloads
@@ -71,11 +78,7 @@ export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean;
         hintText="请选择"
         content={type?.dictLabel}
         hideBottom
-        onclick={async () => {
-          const chosen = await chooseType();
-          if (chosen == null) return;
-          setSent({ type: chosen, name: name.text });
-        }}
+        onclick={() => pick("type")}
       />
       <div className={styles.divider} />
       <div className={styles.nameRow}>
@@ -89,7 +92,7 @@ export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean;
           // Typing reloads quietly, without the pull-down header (a failure view must first show the list again).
           onChanged={() => {
             list.quietly();
-            setSent((s) => ({ ...s, name: name.text }));
+            setFilters({ name: name.text });
           }}
           style={{ flex: 1, minWidth: 0, fontSize: 14 }}
         />
