@@ -10,12 +10,19 @@ import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
+import { chosenFilter, useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { InputItem } from "../../widgets/input_item";
 import { PlanCard } from "../../widgets/plan_card";
 import { WorkSelectItem } from "../../widgets/work_select_item";
 import styles from "../plan_pages.module.css";
+
+interface Engineering {
+  id: string | null;
+  name: string | null;
+}
+
+const PICK = { engineering: chosenFilter<Engineering>() };
 
 /**
  * "计划列表": the builder's template plans of the current project by
@@ -28,8 +35,19 @@ export function PlanSubmissionListPage() {
     useLoadOnce(queryOf(engineeringTemplate.engineeringTemplateCustomList, projectId), null) ?? [];
   const name = useTextEditingController();
 
-  const { filters, setFilters, list } = useListFilters(
-    { engineering: null as { id: string | null; name: string | null } | null, name: "" },
+  const chooseEngineering = async (): Promise<Engineering | null> => {
+    if (tree.length === 0) {
+      ToastUtil.toast("暂无工程");
+      return null;
+    }
+    const node = (await NavigatorUtil.pushNamed("/plan_select_projectName", {
+      arguments: { nameList: tree },
+    })) as newPlanTree | undefined;
+    return node == null ? null : { id: node.id, name: node.name };
+  };
+
+  const { filters, setFilters, pick, list } = useListFilters(
+    { engineering: null as Engineering | null, name: "" },
     (f) =>
       queryOf(templatePlan.templatePlanList, {
         projectId,
@@ -38,17 +56,9 @@ export function PlanSubmissionListPage() {
         pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
       }),
+    { pick: PICK, choose: { engineering: chooseEngineering } },
   );
   const { engineering } = filters;
-
-  const chooseEngineering = async () => {
-    if (tree.length === 0) return ToastUtil.toast("暂无工程");
-    const node = (await NavigatorUtil.pushNamed("/plan_select_projectName", {
-      arguments: { nameList: tree },
-    })) as newPlanTree | undefined;
-    if (node == null) return;
-    setFilters({ engineering: { id: node.id, name: node.name } });
-  };
 
   const add = async () => {
     if ((await NavigatorUtil.pushNamed("/PlanSubadd_plan")) === true) void list.refresh();
@@ -64,7 +74,7 @@ export function PlanSubmissionListPage() {
         title="工程名称"
         hintText="请选择工程名称"
         content={engineering?.name ?? "请选择"}
-        onclick={() => void chooseEngineering()}
+        onclick={() => pick("engineering")}
       />
       <InputItem
         title="计划名称"
