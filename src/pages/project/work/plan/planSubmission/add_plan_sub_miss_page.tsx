@@ -10,7 +10,7 @@ import { queryOf } from "@/utils/service/query";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { choiceField, dateField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { dateField, pageField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { DrawerEdgeSwipe, SideDrawer } from "@/utils/widgets/frame/side_drawer";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -42,7 +42,12 @@ const person = textField({ sent: false });
 /** The form in the order of its checks; the engineering and the people go out in their own shape. */
 const FIELDS = {
   name: textField({ required: "请输入计划名称", check: "empty" }),
-  engineering: choiceField<newPlanTree>({ required: "请选择工程名称", sent: false }),
+  engineering: pageField({
+    route: "/add_plan_tree_list",
+    read: (node) => (node as newPlanTree | undefined) ?? null,
+    required: "请选择工程名称",
+    sent: false,
+  }),
   startTime: dateField({ clear: true, required: "请选择开始时间" }),
   endTime: dateField({ clear: true, required: "请选择结束时间" }),
   planValue: amount("请输入计划量"),
@@ -60,7 +65,10 @@ const FIELDS = {
  * representative who approves it chosen in the side drawer.
  */
 export function AddPlanSubMissPage() {
-  const form = useFormFields(FIELDS);
+  const form = useFormFields(FIELDS, null, {
+    // A node without a unit clears the one of the node before.
+    picked: { engineering: (node) => (form.text.unit.text = node?.unit ?? "") },
+  });
   const { name, planValue, designValue, unit, supervisorName, supervisorPhone, ownerName, ownerPhone } =
     form.text;
   const engineering = form.value.engineering;
@@ -69,16 +77,8 @@ export function AddPlanSubMissPage() {
   const tree =
     usePageQuery(queryOf(engineeringTemplate.engineeringTemplateCustomList, currentProjectId())).data ?? [];
 
-  const chooseEngineering = async () => {
-    if (tree.length === 0) return ToastUtil.toast("暂无工程");
-    const node = (await NavigatorUtil.pushNamed("/add_plan_tree_list", {
-      arguments: { nameList: tree },
-    })) as newPlanTree | undefined;
-    if (node == null) return;
-    form.set("engineering", node);
-    // A node without a unit clears the one of the node before.
-    unit.text = node.unit ?? "";
-  };
+  const chooseEngineering = () =>
+    tree.length === 0 ? ToastUtil.toast("暂无工程") : form.pick("engineering", { nameList: tree });
 
   const fill = (person: owner, type: number | null) => {
     if (type === 1) {
@@ -136,7 +136,7 @@ export function AddPlanSubMissPage() {
         title="工程名称"
         hintText="请选择工程名称"
         content={engineering?.name ?? "请选择"}
-        onclick={() => void chooseEngineering()}
+        onclick={chooseEngineering}
       />
       <SelectItem
         must
