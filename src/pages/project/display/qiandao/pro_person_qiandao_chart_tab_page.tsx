@@ -1,8 +1,7 @@
-import { useState } from "react";
 import { punchCardInformation } from "@/api/punch_card_information";
 import type { LabelValue } from "@/models/label_value";
 import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label_value_annularpiechart";
-import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
+import { DateRangeBox, useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryAll, queryOf } from "@/utils/service/query";
@@ -38,11 +37,10 @@ function Figure({ entry, onTap }: { entry: LabelValue | null; onTap: () => void 
  */
 export function ProPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
   // The range chosen: each choice asks again, the same range too.
-  const [picked, setPicked] = useState({ range: null as DayRange | null });
-  const range = picked.range;
+  const days = useDayRange();
   const feed = useScopeFeed(scope);
   const id = currentProjectId();
-  const day = range?.start ?? null;
+  const day = days.range?.start ?? null;
   // Every scope heard asks again; the overlay only while this tab is the one shown.
   const blocks: LabelValue[] =
     usePageQuery(
@@ -56,10 +54,9 @@ export function ProPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
         ],
         ([summary]) => (drawable(summary) ? [summary] : []),
       ),
-      { refetchOnScope: feed, refetchOn: picked },
+      { refetchOnScope: feed, refetchOn: days.choice },
     ).data ?? [];
 
-  const choose = (r: DayRange | null) => setPicked({ range: r });
   const open = (b: LabelValue, ischeck: "1" | "0") => {
     dropFocus();
     void NavigatorUtil.pushNamed("/pro_person_qiandao_list", {
@@ -70,16 +67,7 @@ export function ProPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
   return (
     <div className={styles.scroll}>
       <div className={styles.dateRow}>
-        <DateRangeBox
-          range={range}
-          onTap={() => {
-            dropFocus();
-            void pickDayRange(range).then((r) => {
-              if (r != null) choose(r);
-            });
-          }}
-          onClear={() => choose(null)}
-        />
+        <DateRangeBox range={days.range} onTap={days.choose} onClear={days.clear} />
       </div>
       {blocks.map((b, i) => {
         const [total, signed, unsigned] = b.children ?? [];
