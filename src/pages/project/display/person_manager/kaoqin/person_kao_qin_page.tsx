@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { proAttendance } from "@/api/pro_attendance";
 import { project } from "@/api/project";
 import type { Attendance } from "@/models/attendance";
-import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
+import { DateRangeBox, useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { NameSearchBox } from "@/pages/shared/personnel/name_search_box";
 import { WuBuEchartsPieChart } from "@/pages/shared/personnel/wubu_echarts_pie_chart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
@@ -72,8 +72,9 @@ export function PersonKaoQinPage() {
   const dayCounts = today == null ? null : dayCountsOf(today);
 
   // The filters sent: every range and every search asks page 1 again, the same ones too.
-  const [sent, setSent] = useState({ range: null as DayRange | null, name: null as string | null });
-  const { range } = sent;
+  const days = useDayRange();
+  const { range } = days;
+  const [searched, setSearched] = useState({ name: null as string | null });
   // The name as typed; it goes only with the search key.
   const typed = useRef<string | null>(null);
   const list = usePagedList<Attendance>(
@@ -85,20 +86,18 @@ export function PersonKaoQinPage() {
         pageSize: PAGE_SIZE_20,
         startTime: range?.start ?? null,
         endTime: range?.end ?? null,
-        name: sent.name,
+        name: searched.name,
       },
       { showLoading: true, initState: true },
     ),
     {
-      refetchOn: sent,
+      refetchOn: [days.choice, searched],
       // Rows of the earlier filters do not stay under the new ones.
       failedRefresh: "empty",
       start: known,
     },
   );
   const { rows, total } = list;
-
-  const applyRange = (r: DayRange | null) => setSent((s) => ({ ...s, range: r }));
 
   const more = () => {
     dropFocus();
@@ -123,20 +122,12 @@ export function PersonKaoQinPage() {
         <div className={styles.card}>
           <ChartsWidget title="人员考勤数据">
             <div className={styles.filters}>
-              <DateRangeBox
-                range={range}
-                onTap={() =>
-                  void pickDayRange(range).then((r) => {
-                    if (r != null) applyRange(r);
-                  })
-                }
-                onClear={() => applyRange(null)}
-              />
+              <DateRangeBox range={range} onTap={days.choose} onClear={days.clear} />
               <NameSearchBox
                 onChanged={(t) => {
                   typed.current = t;
                 }}
-                onSearch={() => setSent((s) => ({ ...s, name: typed.current }))}
+                onSearch={() => setSearched({ name: typed.current })}
               />
             </div>
             <StripedTable label="人员考勤数据">
