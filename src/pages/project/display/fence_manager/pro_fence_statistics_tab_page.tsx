@@ -9,9 +9,10 @@ import { queryOf } from "@/utils/service/query";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { rangeFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import styles from "./fence_board.module.css";
 
 const BLUE = Colours.accent;
@@ -92,16 +93,13 @@ function FenceChart({ points, type }: { points: readonly SafePlant[]; type: numb
   );
 }
 
-interface Picked {
-  start: string;
-  end: string;
-}
+const PICK = { range: rangeFilter({ maxTenDays: true }) };
 
 /**
  * The points of one chart type over the range picked; none while they load or after a failure.
  * Every pick asks again, the same range too.
  */
-function useFenceChart(projectId: string | null, range: Picked, type: number): SafePlant[] {
+function useFenceChart(projectId: string | null, range: DayRange, type: number): SafePlant[] {
   const { start, end } = range;
   return (
     usePageQuery(
@@ -153,10 +151,13 @@ function Chips({
  * after its answer failed.
  */
 export function ProFenceStatisticsTabPage() {
-  const [range, setRange] = useState<Picked>(() => ({
-    start: day(dayjs().subtract(9, "day").toDate()),
-    end: day(new Date()),
-  }));
+  // Each range picked is another `refetchOn` of the charts, the same days too.
+  const { filters, pick } = useFilterState(
+    { range: { start: day(dayjs().subtract(9, "day").toDate()), end: day(new Date()) } as DayRange },
+    () => {},
+    { pick: PICK },
+  );
+  const { range } = filters;
   const [first, setFirst] = useState(0);
   const [second, setSecond] = useState(0);
   const projectId = currentProjectId();
@@ -169,16 +170,6 @@ export function ProFenceStatisticsTabPage() {
     useFenceChart(projectId, range, 3),
     useFenceChart(projectId, range, 4),
   ];
-
-  const pickRange = async () => {
-    const picked = await PickerUtils.getRangePicker({
-      start: dayjs(range.start).toDate(),
-      end: dayjs(range.end).toDate(),
-      maxTenDays: true,
-    }).show();
-    if (picked == null) return;
-    setRange({ start: day(picked.start), end: day(picked.end) });
-  };
 
   return (
     <div className={styles.scroll}>
@@ -209,12 +200,7 @@ export function ProFenceStatisticsTabPage() {
       <div className={styles.charts}>
         <div className={styles.dateRow}>
           <span>日期筛选</span>
-          <button
-            type="button"
-            className={styles.range}
-            aria-label="日期筛选"
-            onClick={() => void pickRange()}
-          >
+          <button type="button" className={styles.range} aria-label="日期筛选" onClick={() => pick("range")}>
             <img src="assets/images/date.png" alt="" />
             <span>{`${range.start}-${range.end}`}</span>
           </button>
