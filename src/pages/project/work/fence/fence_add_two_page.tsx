@@ -1,6 +1,5 @@
 import { useReducer, useState } from "react";
 import { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
-import type { LatLng } from "@/platform/map_view";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -68,8 +67,7 @@ const CHOICES = {
   },
 } satisfies Record<string, Choice>;
 
-/** A map point as the forms write it: latitude and longitude with five decimals, latitude first. */
-export const latLonText = (p: LatLng) => `${p.latitude.toFixed(5)},${p.longitude.toFixed(5)}`;
+export { latLonText } from "./widgets/basic_form";
 
 /** The area as a number, or null when the text does not read as one. */
 function areaNumber(text: string): number | null {
@@ -117,19 +115,11 @@ export function FenceAddTwoPage({ enclosureDetail }: RouteProps<"/fence_add_two"
   const form = useFormFields(FIELDS, b);
   const { name, district, latLon, location, area, circumference, lengthSide, surroundArea, permitNumber } =
     form.text;
-  const pick = useBasicPickers(() => b, rebuild);
+  const pick = useBasicPickers({ basic: () => b, rebuild, choices: CHOICES, latLon });
 
   const write = (key: keyof Basic) => (text: string) => {
     (b as unknown as Record<string, unknown>)[key] = text;
   };
-  const pickPoint = async () => {
-    const point = (await NavigatorUtil.pushNamed("/get_local")) as LatLng | undefined;
-    if (point == null) return;
-    const text = latLonText(point);
-    latLon.text = text;
-    pick.set("latLon", text);
-  };
-
   const handled = b.isHandleProof === "1";
   const toNextPage = () =>
     form.submit({
@@ -178,7 +168,7 @@ export function FenceAddTwoPage({ enclosureDetail }: RouteProps<"/fence_add_two"
       must
       hintText="请选择"
       content={b[CHOICES[key].name] as string | null}
-      onclick={() => void pick.choose(key, CHOICES[key])}
+      onclick={() => pick.choose(key)}
     />
   );
   const dateRow = (title: string, key: BasicDateKey) => (
@@ -187,7 +177,7 @@ export function FenceAddTwoPage({ enclosureDetail }: RouteProps<"/fence_add_two"
       must
       hintText="请选择日期"
       content={b[key]}
-      onclick={() => void pick.chooseDate(key)}
+      onclick={() => pick.chooseDate(key)}
     />
   );
 
@@ -204,7 +194,7 @@ export function FenceAddTwoPage({ enclosureDetail }: RouteProps<"/fence_add_two"
         <div className={styles.band} />
         {input("围挡名称", name, "name")}
         {input("围挡所在区县", district, "district")}
-        <CoordinateRow controller={latLon} onChanged={write("latLon")} onPick={() => void pickPoint()} />
+        <CoordinateRow controller={latLon} onChanged={write("latLon")} onPick={() => pick.choosePoint()} />
         <Line />
         {input("围挡位置", location, "location")}
         {dateRow("围挡搭建时间", "buildDate")}
@@ -228,7 +218,7 @@ export function FenceAddTwoPage({ enclosureDetail }: RouteProps<"/fence_add_two"
               must
               hintText="是否超限"
               content={b.isExtensionName}
-              onclick={() => void pick.choose("isExtension", CHOICES.isExtension)}
+              onclick={() => pick.choose("isExtension")}
             />
           </>
         )}

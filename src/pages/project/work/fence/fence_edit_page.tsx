@@ -6,7 +6,6 @@ import { EnclosureOtherInformationVo } from "@/models/enclosure_other_informatio
 import { EnclosureSuperveyInformationVo } from "@/models/enclosure_supervey_information_vo";
 import type { owner } from "@/models/owner";
 import { FenceSection } from "@/pages/shared/fence/enclosure_sections";
-import type { LatLng } from "@/platform/map_view";
 import { queryOf } from "@/utils/service/query";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -22,7 +21,6 @@ import type { TextEditingController } from "@/utils/widgets/input/text_input_for
 import { SelectItem } from "../widgets/select_item";
 import styles from "./fence_add.module.css";
 import { idCard, phone, phoneFilters } from "./fence_add_one_page";
-import { latLonText } from "./fence_add_two_page";
 import { FenceJianliListState } from "./fence_jianli_list_state";
 import { type BasicChoice, type BasicDateKey, CoordinateRow, useBasicPickers } from "./widgets/basic_form";
 import { projectIdOf } from "./widgets/change_request_frame";
@@ -108,9 +106,9 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
   const [basicOpen, setBasicOpen] = useState(true);
   const [otherOpen, setOtherOpen] = useState(false);
   const [personsOpen, setPersonsOpen] = useState(false);
-  const pick = useBasicPickers(() => basic.current, rebuild);
   const form = useFormFields(FIELDS);
   const t = form.text;
+  const pick = useBasicPickers({ basic: () => basic.current, rebuild, choices: CHOICES, latLon: t.latLon });
 
   const fill = (d: EnclosureDetail) => {
     basic.current = d.enclosureBasicInformationVo ?? new EnclosureBasicInformationVo();
@@ -126,16 +124,6 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
   useEffect(() => {
     if (detail != null) fillRef.current(detail);
   }, [detail]);
-
-  const pickPoint = async () => {
-    const point = (await NavigatorUtil.pushNamed("/get_local", {
-      arguments: { latLon: basic.current.latLon ?? "" },
-    })) as LatLng | undefined;
-    if (point == null) return;
-    const text = latLonText(point);
-    t.latLon.text = text;
-    pick.set("latLon", text);
-  };
 
   const chosen = (person: owner, type: number | null, mode: number | null) => {
     if (mode === 1 && type === 1) {
@@ -250,7 +238,7 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
       must
       hintText={hint}
       content={b[CHOICES[key].name]}
-      onclick={() => void pick.choose(key, CHOICES[key])}
+      onclick={() => pick.choose(key)}
     />
   );
   const dateRow = (title: string, key: BasicDateKey) => (
@@ -259,7 +247,7 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
       must
       hintText="请选择日期"
       content={b[key]}
-      onclick={() => void pick.chooseDate(key)}
+      onclick={() => pick.chooseDate(key)}
     />
   );
   const pickButton = (label: string, mode: number, type: number) => (
@@ -280,7 +268,10 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
         <FenceSection title="围挡基础信息" open={basicOpen} onToggle={() => setBasicOpen((v) => !v)}>
           {input("围挡名称", t.name)}
           {input("围挡所在区县", t.district)}
-          <CoordinateRow controller={t.latLon} onPick={() => void pickPoint()} />
+          <CoordinateRow
+            controller={t.latLon}
+            onPick={() => pick.choosePoint({ latLon: basic.current.latLon ?? "" })}
+          />
           <Line />
           {input("围挡位置", t.location)}
           {dateRow("围挡搭建时间", "buildDate")}
