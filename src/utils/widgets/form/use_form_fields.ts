@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef } from "react";
+import { useCallback, useReducer, useRef, useState } from "react";
 import type { DictBean } from "@/models/dict_bean";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import type { LocalFile } from "@/platform/local_file";
@@ -9,6 +9,7 @@ import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { FileSelect } from "@/utils/widgets/media/file_select";
+import { PickerShelf } from "./pick_kinds";
 import { type DateRange, PickerUtils } from "./picker_utils";
 import { isBlank, isEmpty, type SubmitCheck, type SubmitOptions, useSubmit } from "./use_submit";
 
@@ -365,14 +366,8 @@ export function useFormFields<T extends FieldTable>(
     return show();
   };
 
-  const listWheel = (
-    title: string,
-    list: readonly unknown[],
-    label: (e: unknown) => string | null | undefined,
-  ) => {
-    const rows = PickerUtils.getCustomPicker([list.map((e) => ({ label: label(e) ?? "" }))], title);
-    return { show: async () => ((await rows.show()) as number[] | null)?.map((i) => list[i])[0] ?? null };
-  };
+  // The date, range and list pickers, built and opened as the list filters' are.
+  const [shelf] = useState(() => new PickerShelf());
 
   /** Opens the field's picker: resolves what was picked, null when nothing was. */
   const openPicker = async (key: string, pick: Picking<unknown>, given: unknown): Promise<unknown> => {
@@ -383,33 +378,22 @@ export function useFormFields<T extends FieldTable>(
         )?.[key];
         return chooser == null ? null : chooser();
       }
-      case "range": {
+      case "range":
         // Anew each time, from the range held.
-        const held = value[key] as DateRange | null;
-        const today = new Date();
-        return PickerUtils.getRangePicker({
-          start: held?.start ?? today,
-          end: held?.end ?? today,
-          maxTenDays: pick.maxTenDays,
-        }).show();
-      }
+        return shelf.open(key, pick, { held: value[key] as DateRange | null });
       case "date":
-        return wheel(key, undefined, () =>
-          PickerUtils.getTimePicker(pick.title, pick.layout, {
-            maxValue: pick.max === "now" ? new Date() : (pick.max ?? null),
-            onClear: pick.clear
-              ? () => {
-                  set(key, null);
-                  after(key, null);
-                }
-              : null,
-          }),
-        );
+        return shelf.open(key, pick, {
+          held: null,
+          onClear: () => {
+            set(key, null);
+            after(key, null);
+          },
+        });
       case "list": {
         const list = (given ??
           (table[key] as { entries?: readonly unknown[] }).entries ??
           []) as readonly unknown[];
-        return wheel(key, list, () => listWheel(pick.title, list, pick.label));
+        return shelf.open(key, pick, { held: null, entries: list });
       }
       case "dict": {
         const type = typeof pick.type === "string" ? pick.type : pick.type(now);
