@@ -11,9 +11,8 @@ import { amountText } from "@/pages/shared/output/output_detail";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
-import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { useFilterPicks } from "@/utils/widgets/list/filter_picks";
+import { dateFilter, listFilter } from "@/utils/widgets/list/use_list_filters";
 import styles from "./output_board.module.css";
 
 export const MONTHS = [
@@ -43,27 +42,19 @@ interface Period {
   monthName: string | null;
 }
 
+const PERIOD_PICK = {
+  year: dateFilter({ layout: 13, clear: true }),
+  monthName: listFilter<string>({ title: "月份", entries: MONTHS }),
+};
+
 /** "工程时间" with its year and month choosers; each choice reloads the tree. */
 function PeriodFilter({ value, change }: { value: Period; change: (patch: Partial<Period>) => void }) {
-  const showYears = usePickerOnce(() =>
-    PickerUtils.getTimePicker("置空", 13, { onClear: () => change({ year: null }) }),
-  );
-  const showMonths = usePickerOnce(() => PickerUtils.getSimpleStringPicker(MONTHS, "月份"));
-
-  const chooseYear = async () => {
-    dropFocus();
-    const year = await showYears();
-    if (year != null) change({ year });
-  };
-  const chooseMonth = async () => {
-    dropFocus();
-    const monthName = await showMonths();
-    if (monthName != null) change({ monthName });
-  };
+  // The period is the tree list's own filter: each pick goes to it through `change`.
+  const pick = useFilterPicks(() => value, change, { pick: PERIOD_PICK });
   const monthShown = value.monthName == null || value.monthName === "请选择" ? null : value.monthName;
   return (
     <div className={styles.period}>
-      <button type="button" className={styles.part} aria-label="年份" onClick={() => void chooseYear()}>
+      <button type="button" className={styles.part} aria-label="年份" onClick={() => pick("year")}>
         <span className={styles.dark}>工程时间</span>
         <span className={value.year == null ? styles.grey : styles.dark}>{value.year ?? "请选择时间"}</span>
         <img src="assets/images/down.png" width={12} height={12} alt="" />
@@ -72,7 +63,7 @@ function PeriodFilter({ value, change }: { value: Period; change: (patch: Partia
         type="button"
         className={`${styles.part} ${styles.grow}`}
         aria-label="月份"
-        onClick={() => void chooseMonth()}
+        onClick={() => pick("monthName")}
       >
         <span className={monthShown == null ? styles.grey : styles.dark}>{monthShown ?? "月份"}</span>
         <img src="assets/images/down.png" width={12} height={12} alt="" />
