@@ -1,4 +1,3 @@
-import dayjs from "dayjs";
 import type { Ref } from "react";
 import { progressManagement } from "@/api/progress_management";
 import { numberText } from "@/models/number_text";
@@ -13,43 +12,44 @@ import {
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
+import { useFilterPicks } from "@/utils/widgets/list/filter_picks";
+import { rangeFilter } from "@/utils/widgets/list/use_list_filters";
 import styles from "./progress_board.module.css";
 
-interface DateRange {
-  start: string | null;
-  end: string | null;
+interface Period {
+  range: DayRange | null;
 }
 
-const DAY = "YYYY-MM-DD";
-const dateOf = (text: string | null) => (text == null ? new Date() : dayjs(text, DAY).toDate());
+const PERIOD_PICK = { range: rangeFilter() };
 
 /** "工程时间": a tap opens the range picker, the clear icon clears the range. */
-export function DateRangeFilter({ value, change }: { value: DateRange; change: (next: DateRange) => void }) {
-  const open = async () => {
-    const range = await PickerUtils.getRangePicker({
-      start: dateOf(value.start),
-      end: dateOf(value.end),
-    }).show();
-    if (range == null) return;
-    change({ start: dayjs(range.start).format(DAY), end: dayjs(range.end).format(DAY) });
-  };
+export function DateRangeFilter({
+  value,
+  change,
+}: {
+  value: Period;
+  change: (patch: Partial<Period>) => void;
+}) {
+  // The range is the tree list's own filter: each pick goes to it through `change`.
+  const pick = useFilterPicks(() => value, change, { pick: PERIOD_PICK });
+  const open = () => pick("range");
   return (
     <div
       role="button"
       tabIndex={0}
       aria-label="工程时间"
       className={styles.dateRow}
-      onClick={() => void open()}
+      onClick={open}
       onKeyDown={(e) => {
-        if (e.key === "Enter") void open();
+        if (e.key === "Enter") open();
       }}
     >
       <StartEndTimeWidget
         title="工程时间"
-        startTime={value.start}
-        endTime={value.end}
-        onClear={() => change({ start: null, end: null })}
+        startTime={value.range?.start}
+        endTime={value.range?.end}
+        onClear={() => change({ range: null })}
       />
     </div>
   );
@@ -66,7 +66,7 @@ const weightText = (n: ProgressItem) => numberText(n.engineeringWeight, "0");
 export function ProProgressDisListPage({ handle }: { handle?: Ref<EngineeringTreeHandle> }) {
   const projectId = currentProjectId();
   return (
-    <EngineeringTreeList<ProgressItem, DateRange>
+    <EngineeringTreeList<ProgressItem, Period>
       handle={handle}
       projectId={projectId}
       firstCrumb="工程进度 >"
@@ -76,15 +76,15 @@ export function ProProgressDisListPage({ handle }: { handle?: Ref<EngineeringTre
           projectId,
           {
             engineeringType: f.engineerType,
-            startTime: f.extra.start,
-            endTime: f.extra.end,
+            startTime: f.extra.range?.start ?? null,
+            endTime: f.extra.range?.end ?? null,
             engineeringName: f.engineerName,
           },
           true,
         )
       }
       extra={{
-        initial: { start: null, end: null },
+        initial: { range: null },
         render: (v, change) => <DateRangeFilter value={v} change={change} />,
       }}
       figure={(n) => ({ label: "权重：", text: weightText(n) })}
