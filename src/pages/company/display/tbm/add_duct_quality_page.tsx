@@ -1,7 +1,6 @@
 import { tbmPlatform } from "@/api/tbm_platform";
 import { DuctQuality } from "@/models/duct_quality";
 import { InputItem } from "@/pages/project/work/widgets/input_item";
-import { dropFocus } from "@/pages/project/work/widgets/row_parts";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { Colours } from "@/styles/colours";
@@ -9,6 +8,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { listField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -95,12 +95,7 @@ export function AddDuctQualityPage(props: RouteProps<"/add_duct_quality">) {
 
   return (
     <PageScaffold title="管片质量列表" background="white" scroll={false}>
-      <div
-        className={styles.form}
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) dropFocus();
-        }}
-      >
+      <div className={styles.form} onClick={dropFocusOutsideFields}>
         <ShowItemLeft
           title="项目名称"
           content="地铁一号线土建施工项目"

@@ -6,7 +6,7 @@ import { Colours } from "@/styles/colours";
 import { dateField, type TextField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
@@ -88,12 +88,7 @@ export function WorkLogForm({ mode, deptName, positionName, name, projects, log 
 
   return (
     <PageScaffold title={mode === "edit" ? "修改工作日志" : "新增工作日志"} background="white">
-      <div
-        className={styles.form}
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) dropFocus();
-        }}
-      >
+      <div className={styles.form} onClick={dropFocusOutsideFields}>
         <ReadOnlyRow label="部门" hint="请输入部门" value={deptName} />
         <ReadOnlyRow label="岗位" hint="请输入岗位" value={positionName} />
         <ReadOnlyRow label="姓名" hint="请输入姓名" value={name} />

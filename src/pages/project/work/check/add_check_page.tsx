@@ -16,7 +16,7 @@ import {
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -95,9 +95,6 @@ const NUMBERS: Partial<
   groupNum: { numeric: "number", filters: GROUP_FILTERS },
 };
 
-const stop = (e: { target: EventTarget | null }) =>
-  !(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement);
-
 /**
  * Files a new material test submission, or edits the one it is given. Photos
  * are uploaded as they are chosen; the record goes out whole.
@@ -171,11 +168,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
   return (
     <PageScaffold title={edit ? "修改送检数据" : "新增送检数据"} background="white">
       {/* A tap beside the inputs closes the keyboard. */}
-      <div
-        onClick={(e) => {
-          if (stop(e)) dropFocus();
-        }}
-      >
+      <div onClick={dropFocusOutsideFields}>
         {(Object.keys(FIELDS) as (keyof typeof FIELDS)[]).map(row)}
         <div className={styles.heading}>上传附件</div>
         <ImageUploadGridView

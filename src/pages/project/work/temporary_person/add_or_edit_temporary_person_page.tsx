@@ -7,7 +7,7 @@ import type { RouteProps } from "@/utils/tools/route_types";
 import { BODY_TEMPERATURE_CHECK, ONE_DECIMAL } from "@/utils/widgets/form/body_temperature";
 import { dateField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -67,11 +67,7 @@ export function AddOrEditTemporaryPersonPage({ person }: RouteProps<"/addoredit_
 
   return (
     <PageScaffold title={editing ? "修改临时人员" : "新增临时人员"} background="white">
-      <div
-        onClick={(e) => {
-          if (!(e.target instanceof Element && e.target.closest("input, textarea"))) dropFocus();
-        }}
-      >
+      <div onClick={dropFocusOutsideFields}>
         <InputItem title="姓名" hintText="请输入姓名" controller={form.text.name} must />
         <InputItem
           title="联系电话"

@@ -8,7 +8,7 @@ import { dateField, dictField, textField, useFormFields } from "@/utils/widgets/
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import type { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { CommonValue } from "@/values/conmmon_value";
@@ -110,11 +110,7 @@ export function AddVisitPage() {
 
   return (
     <PageScaffold title="新增出访记录" background="white">
-      <div
-        onClick={(e) => {
-          if (!(e.target instanceof Element && e.target.closest("input, textarea"))) dropFocus();
-        }}
-      >
+      <div onClick={dropFocusOutsideFields}>
         <ShowItemLeft title="姓名" content={person?.name} />
         <ShowItemLeft title="身份证号" content={person?.idcardnum} />
         {input("14天的接触史、旅行史", "输入城市名称", form.text.visitPlaces)}
