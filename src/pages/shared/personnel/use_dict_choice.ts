@@ -1,8 +1,7 @@
 import { useRef, useState } from "react";
 import type { DictBean } from "@/models/dict_bean";
 import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
-import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import { dictFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 
 export interface DictChoice {
   /** The dictionary's type name. */
@@ -13,14 +12,14 @@ export interface DictChoice {
   label: string;
   /** The value sent: the chosen entry's "dictValue" (that of "不限" too), or null. */
   value: () => string | null;
-  /** Opens the picker; true once an entry is confirmed. */
-  choose: () => Promise<boolean>;
+  /** Opens the picker (a dismissed one changes nothing). */
+  choose: () => void;
   /** Every confirmed entry as made, the same one again too: a list's `refetchOn`. */
   made: object;
 }
 
 /**
- * A dictionary filter of the personnel lists. The dictionary is fetched on the
+ * A dictionary filter of the personnel lists (a `dictFilter` of the filter state). The dictionary is fetched on the
  * first opening (again on the next tap when that fails) and the picker is made
  * once; a choice never clears the other filters.
  *
@@ -28,28 +27,22 @@ export interface DictChoice {
  *   const list = usePagedList(queryOf(api.rows, { deptId: dept.chosen?.dictValue ?? null, pageNum: PAGE }), {
  *     refetchOn: dept.made,
  *   });
- *   <PeiXunTypeSelect text={dept.label} onTap={() => void dept.choose()} />
+ *   <PeiXunTypeSelect text={dept.label} onTap={dept.choose} />
  */
 export function useDictChoice(type: string, placeholder: string): DictChoice {
-  const [held, setHeld] = useState<{ chosen: DictBean | null }>({ chosen: null });
-  const chosen = held.chosen;
   const sent = useRef<DictBean | null>(null);
-  const picker = useRef<WheelPicker<DictBean> | null>(null);
-  const dictionary = useDictEntries();
-
-  const choose = async () => {
-    dropFocus();
-    if (picker.current == null) {
-      const entries = await dictionary(type);
-      if (entries == null) return false;
-      picker.current = PickerUtils.getDictPicker(entries);
-    }
-    const entry = await picker.current.show();
-    if (entry == null) return false;
-    sent.current = entry;
-    setHeld({ chosen: entry });
-    return true;
-  };
+  const [pickers] = useState(() => ({ chosen: dictFilter({ type }) }));
+  const { filters, pick } = useFilterState({ chosen: null as DictBean | null }, () => {}, {
+    pick: pickers,
+    dictionary: useDictEntries(),
+    picked: {
+      chosen: (entry) => {
+        sent.current = entry;
+        return undefined;
+      },
+    },
+  });
+  const chosen = filters.chosen;
 
   const shown = chosen?.dictLabel;
   return {
@@ -57,7 +50,7 @@ export function useDictChoice(type: string, placeholder: string): DictChoice {
     chosen,
     label: shown == null || shown === "不限" ? placeholder : shown,
     value: () => sent.current?.dictValue ?? null,
-    choose,
-    made: held,
+    choose: () => pick("chosen"),
+    made: filters,
   };
 }
