@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { renderRoute, signInAs } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
-import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, http, ok } from "../../../../../mocks/http";
@@ -107,5 +107,22 @@ describe("ProOutputManagerPage", () => {
     await waitFor(() => expect(loads()).toHaveLength(3));
     expect(loads()[2]).toBe("engineeringType&year&month=&engineeringName");
     expect(screen.getByRole("button", { name: "年份" })).toHaveTextContent("请选择时间");
+  });
+
+  it("a month picked keeps the year held, and a dismissed month wheel asks nothing", async () => {
+    const user = await openList();
+    await user.click(screen.getByRole("button", { name: "年份" }));
+    await user.click(await screen.findByText("确定"));
+    await waitFor(() => expect(loads()).toHaveLength(2));
+    const year = loads()[1].match(/year=(\d{4})/)?.[1];
+    expect(year).toBeDefined();
+
+    await user.click(screen.getByRole("button", { name: "月份" }));
+    await user.click(await screen.findByRole("button", { name: "取消" }));
+    await waitFor(() => expect(wheelOpen()).toBe(false));
+    await pickRow(user, screen.getByRole("button", { name: "月份" }), "三月");
+    await waitFor(() => expect(loads()).toHaveLength(3));
+    expect(loads()[2]).toBe(`engineeringType&year=${year}&month=03&engineeringName`);
+    expect(screen.getByRole("button", { name: "年份" })).toHaveTextContent(year ?? "");
   });
 });
