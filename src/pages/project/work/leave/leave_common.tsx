@@ -97,9 +97,9 @@ export interface LeaveFilterChoices {
 /**
  * The paged leave list under its type, state and name filters: `query` is its api function's
  * query of what the filters send. The lists first ask for fully approved requests; the state
- * entries are read at each tap (the same texts reopen the wheel on its last choice). A choice (the same again too) reloads page 1, as do every
- * refresh event and a page over the list that closes with true (a request filed, changed,
- * deleted or decided).
+ * entries are read at each tap (the same texts reopen the wheel on its last choice). A choice
+ * (the same again too) reloads page 1, as do every refresh event and a page over the list that
+ * closes with true (a request filed, changed, deleted or decided).
  */
 export function useLeaveFilters<T>(
   states: () => readonly string[],
