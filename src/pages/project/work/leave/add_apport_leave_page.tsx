@@ -1,7 +1,7 @@
 import { pro } from "@/api/pro";
 import { Colours } from "@/styles/colours";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { listField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
@@ -9,19 +9,16 @@ import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { SelectItem } from "../widgets/select_item";
 import { ShowItemLeft } from "../widgets/show_item_left";
 import styles from "./leave.module.css";
-import {
-  LeaveHistoryTable,
-  LeavePhoto,
-  peopleType,
-  useKeptStringPicker,
-  useLeaveHistory,
-} from "./leave_common";
+import { LeaveHistoryTable, LeavePhoto, peopleType, useLeaveHistory } from "./leave_common";
 import { leaveDays, leavePeriod } from "./leave_detail_page";
 
-const OPINIONS = ["通过", "不通过"];
-
 const FIELDS = {
-  approveStatus: choiceField<string>({ required: "请选择审批意见", send: (o) => (o === "通过" ? 0 : 1) }),
+  approveStatus: listField<string>({
+    title: "审批意见",
+    entries: ["通过", "不通过"],
+    required: "请选择审批意见",
+    send: (o) => (o === "通过" ? 0 : 1),
+  }),
   reject: textField(),
 };
 
@@ -38,7 +35,6 @@ export function AddApportLeavePage({ id }: RouteProps<"/add_apportleave">) {
   const history = useLeaveHistory(record?.id);
   const form = useFormFields(FIELDS);
   const opinion = form.value.approveStatus;
-  const chooseOpinion = useKeptStringPicker();
   const decides = record != null && mayDecide(peopleType(), record.state);
 
   const send = () =>
@@ -87,11 +83,7 @@ export function AddApportLeavePage({ id }: RouteProps<"/add_apportleave">) {
             title="审批意见"
             hintText="请选择审批意见"
             content={opinion}
-            onclick={() =>
-              void chooseOpinion(() => OPINIONS, "审批意见").then((c) => {
-                if (c != null) form.set("approveStatus", c);
-              })
-            }
+            onclick={() => form.pick("approveStatus")}
           />
           <div className={styles.label}>审核备注</div>
           <MyTextField
