@@ -747,14 +747,16 @@ describe("useFormFields dictionaries, the engineering tree and pages pushed", ()
 });
 
 const UPLOADED = {
+  photo: uploadField<string>({ media: "photo" }),
   video: uploadField<string>({ media: "video", required: "请上传视频" }),
   file: uploadField<string>({ media: "file" }),
 };
 
 function Uploads({ store }: { store: (file: LocalFile) => Promise<string | null> }) {
-  const form = useFormFields(UPLOADED, null, { upload: { video: store, file: store } });
+  const form = useFormFields(UPLOADED, null, { upload: { photo: store, video: store, file: store } });
   return (
     <div>
+      <button type="button" onClick={() => form.pick("photo")}>{`photo:${form.value.photo ?? "无"}`}</button>
       <button type="button" onClick={() => form.pick("video")}>{`video:${form.value.video ?? "无"}`}</button>
       <button type="button" onClick={() => form.pick("file")}>{`file:${form.value.file ?? "无"}`}</button>
     </div>
@@ -793,6 +795,19 @@ describe("useFormFields uploads", () => {
     await waitFor(() => expect(screen.queryByText("拍摄")).toBeNull());
     await user.click(open("video"));
     expect(await screen.findByText("拍摄")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["拍照", { kind: "image", source: "camera" }],
+    ["相册", { kind: "image", source: "gallery" }],
+  ])("a photo taken by %s is stored", async (row, call) => {
+    const store = vi.fn(async (file: LocalFile) => `stored:${file.name}`);
+    media.answers.push(clip("site.jpg"));
+    const { user } = renderApp(<Uploads store={store} />);
+    await user.click(open("photo"));
+    await user.click(await screen.findByText(row));
+    await waitFor(() => expect(open("photo")).toHaveTextContent("photo:stored:site.jpg"));
+    expect(media.calls).toEqual([call]);
   });
 
   it("a file picked is stored, a cancelled pick stores nothing", async () => {
