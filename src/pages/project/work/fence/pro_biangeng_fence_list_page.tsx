@@ -11,7 +11,9 @@ import { SelectItem } from "../widgets/select_item";
 import styles from "./review_lists.module.css";
 import { BgFenceListItem } from "./widgets/bgfence_list_item";
 
-type Entries = readonly [string, number | null][];
+/** A text with the code it sends. */
+type Entry = readonly [string, number | null];
+type Entries = readonly Entry[];
 
 /** Change types with the "updateType" each sends ("全部" none). */
 const TYPES: Entries = [
@@ -48,8 +50,8 @@ export function ProBiangengFenceListPage() {
     list,
   } = useListFilters(
     {
-      updateType: null as readonly [string, number | null] | null,
-      approveStatus: null as readonly [string, number | null] | null,
+      updateType: null as Entry | null,
+      approveStatus: null as Entry | null,
     },
     (f) =>
       queryOf(enclosure.bgapproveList, {
