@@ -302,11 +302,12 @@ const unchosen = (v: unknown): boolean => v == null || (Array.isArray(v) && v.le
  *   const FIELDS = {
  *     name: textField({ required: "请输入姓名" }),
  *     temperature: textField({ required: "请输入体温", send: Number }),
- *     enterdate: choiceField<string>({ required: "请选择进场时间" }),
+ *     enterdate: dateField({ title: "进场时间", layout: 9, required: "请选择进场时间" }),
+ *     kind: dictField({ type: CommonValue.workType, required: "请选择工种" }),
  *   };
- *   const form = useFormFields(FIELDS, person);   // an edit starts from its record
+ *   const form = useFormFields(FIELDS, person, { dictionary: useDictEntries() }); // an edit starts from its record
  *   <InputItem controller={form.text.name} />
- *   <SelectItem content={form.value.enterdate} onclick={… form.set("enterdate", t)} />
+ *   <SelectItem content={form.value.enterdate} onclick={() => form.pick("enterdate")} />
  *   form.submit({ send: (body) => visitor.visitorInsert(new Person(body)) });
  */
 export function useFormFields<T extends FieldTable>(
