@@ -78,21 +78,18 @@ const FIELDS = {
   remark: textField({ trim: false }),
 };
 
-const COUNT_FILTERS: readonly TextInputFormatter[] = [
-  new LengthLimitingTextInputFormatter(30),
-  new UsNumberTextInputFormatter({ decimalLength: 3 }),
-];
-const GROUP_FILTERS: readonly TextInputFormatter[] = [
-  new LengthLimitingTextInputFormatter(30),
-  FilteringTextInputFormatter.digitsOnly,
-];
-
-/** The typed numbers: their keyboard and filters. */
+/** The typed numbers: their keyboard and filters (30 characters, three decimals or digits only). */
 const NUMBERS: Partial<
-  Record<string, { numeric: "number" | "numberDecimal"; filters: readonly TextInputFormatter[] }>
+  Record<string, { numeric: "number" | "numberDecimal"; filters: TextInputFormatter[] }>
 > = {
-  count: { numeric: "numberDecimal", filters: COUNT_FILTERS },
-  groupNum: { numeric: "number", filters: GROUP_FILTERS },
+  count: {
+    numeric: "numberDecimal",
+    filters: [new LengthLimitingTextInputFormatter(30), new UsNumberTextInputFormatter({ decimalLength: 3 })],
+  },
+  groupNum: {
+    numeric: "number",
+    filters: [new LengthLimitingTextInputFormatter(30), FilteringTextInputFormatter.digitsOnly],
+  },
 };
 
 /**
