@@ -14,7 +14,7 @@ import { LinePlant } from "@/models/linePlant";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { queryOf } from "@/utils/service/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { HeldPicker } from "@/utils/widgets/form/scope_wheel";
+import { usePick } from "@/utils/widgets/form/use_pick";
 import { useAsk } from "@/utils/widgets/frame/use_page_query";
 import styles from "./line_sec_pro_widget.module.css";
 
@@ -60,11 +60,6 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
   function LineSecProWidget({ callback, showType = 3 }, ref) {
     const [type, setType] = useState<1 | 2 | 3>(showType);
     const [, rebuild] = useReducer((n: number) => n + 1, 0);
-    const held = useRef<Record<Level, HeldPicker<LinePlant> | null>>({
-      line: null,
-      biao: null,
-      project: null,
-    });
     // Lines and projects are asked when the bar needs them; nothing is acted on once it is gone.
     const asks = useAsk();
     const report = useRef(callback);
@@ -85,26 +80,17 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
       });
     }, []);
 
-    const showPicker = async (level: Level) => {
-      const m = model();
-      let picker = held.current[level];
-      if (!picker) {
-        const list = level === "line" ? m?.lineList : level === "biao" ? m?.biaoList : m?.projectList;
-        picker = new HeldPicker(list, nameOf);
-        held.current[level] = picker;
-      }
-      const row = await picker.show();
-      if (row && !asks.closed.aborted) confirm(level, row);
-    };
+    const pick = usePick<Level, LinePlant>({ label: nameOf, picked: (level, row) => confirm(level, row) });
 
-    const linePlantList = async (initState: boolean) => {
+    /** The lines as the bar opens (the first reported), or at a tap before they came: what the line wheel lists. */
+    const linePlantList = async (initState: boolean): Promise<LinePlant[] | null> => {
       // A failed or unreadable answer (told) counts as none: the next tap asks again.
       const lines = await asks.ask(queryOf(opcenter.linePlantList, { initState }));
-      if (!lines) return;
+      if (!lines) return null;
       const m = new LineSecProModel();
       CacheManager.instance.setLineSecProModel(m);
       m.lineList = lines;
-      if (m.lineList.length === 0) return;
+      if (m.lineList.length === 0) return null;
       m.lineList.unshift(
         new LinePlant({ name: LINE_OVERVIEW, id: CacheManager.instance.user?.tenantId ?? null }),
       );
@@ -113,19 +99,19 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
         m.biaoList = m.selectedLine.children;
         rebuild();
         returnResult();
-      } else {
-        void showPicker("line");
       }
+      return m.lineList;
     };
     const start = useRef(linePlantList);
 
-    const projectPlantList = async (section: LinePlant) => {
+    /** A section's projects, loaded when its project wheel is first opened. */
+    const projectPlantList = async (section: LinePlant): Promise<LinePlant[] | null> => {
       // A section chosen meanwhile drops this answer (`confirm`).
       const projects = await asks.ask(queryOf(opcenter.projectPlantList, section.id));
       const m = model();
-      if (!projects || !m) return;
+      if (!projects || !m) return null;
       m.projectList = projects;
-      void showPicker("project");
+      return projects;
     };
 
     // Before the first paint: the boards draw nothing under the bar until it has reported.
@@ -135,18 +121,19 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
     }, [returnResult]);
 
     const tapLine = () => {
-      const m = model();
-      if (!m?.lineList) void linePlantList(false);
-      else void showPicker("line");
+      const lines = model()?.lineList;
+      pick("line", lines ?? (() => linePlantList(false)));
     };
     const tapBiao = () => {
-      if (!model()?.biaoList) ToastUtil.toast("请先选择线路");
-      else void showPicker("biao");
+      const sections = model()?.biaoList;
+      if (!sections) ToastUtil.toast("请先选择线路");
+      else pick("biao", sections);
     };
     const tapProject = () => {
       const m = model();
-      if (m?.projectList) void showPicker("project");
-      else if (m?.selectedBiao) void projectPlantList(m.selectedBiao);
+      const section = m?.selectedBiao;
+      if (m?.projectList) pick("project", m.projectList);
+      else if (section) pick("project", () => projectPlantList(section));
       else ToastUtil.toast("请先选择标段");
     };
 
@@ -157,14 +144,12 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
       if (level === "line") {
         m.selectedLine = row;
         m.biaoList = row.children;
-        held.current.biao = null;
       }
       if (level !== "project") {
         if (level === "biao") m.selectedBiao = row;
         else m.selectedBiao = null;
         m.projectList = null;
         m.selectedProject = null;
-        held.current.project = null;
       } else {
         m.selectedProject = row;
       }

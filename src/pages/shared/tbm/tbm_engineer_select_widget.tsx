@@ -1,11 +1,11 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { shield } from "@/api/shield";
 import { TbmEngineerList } from "@/models/tbm_engineer_list";
 import { LINE_OVERVIEW } from "@/pages/shared/scope/line_sec_pro_widget";
 import { Colours } from "@/styles/colours";
 import { queryOf } from "@/utils/service/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { HeldPicker } from "@/utils/widgets/form/scope_wheel";
+import { usePick } from "@/utils/widgets/form/use_pick";
 import { useAsk } from "@/utils/widgets/frame/use_page_query";
 import styles from "./tbm_engineer_select_widget.module.css";
 
@@ -46,55 +46,33 @@ const NONE: Choice = { line: null, biao: null, project: null, biaoList: null, pr
 export function TbmEngineerSelectWidget({ callback }: TbmEngineerSelectWidgetProps) {
   const [lineList, setLineList] = useState<Node[] | null>(null);
   const [choice, setChoice] = useState<Choice>(NONE);
-  const held = useRef<Record<Level, HeldPicker<Node> | null>>({ line: null, biao: null, project: null });
   // The tree is asked at the first tap; nothing is acted on once the bar is gone.
   const asks = useAsk();
-  // A tap while the tree is on its way opens nothing more.
-  const loading = useRef(false);
+  const pick = usePick<Level, Node>({ label: nameOf, picked: (level, row) => confirm(level, row) });
 
-  const listOf = (level: Level, lines: Node[] | null, c: Choice) =>
-    level === "line" ? lines : level === "biao" ? c.biaoList : c.projectList;
-
-  const showPicker = async (level: Level, lines: Node[] | null = lineList, c: Choice = choice) => {
-    let picker = held.current[level];
-    if (!picker) {
-      picker = new HeldPicker(listOf(level, lines, c), nameOf);
-      held.current[level] = picker;
-    }
-    const row = await picker.show();
-    if (row && !asks.closed.aborted) confirm(level, row);
-  };
-
-  const tbmEngineerTreeList = async () => {
-    if (loading.current) return;
-    loading.current = true;
+  /** The tree at the first tap on the line field: an empty one opens nothing, a later tap an empty wheel. */
+  const tbmEngineerTreeList = async (): Promise<Node[] | null> => {
     const tree = await asks.ask(queryOf(shield.tbmEngineerTreeList));
-    loading.current = false;
-    if (tree == null) return;
+    if (tree == null) return null;
     const lines: Node[] = tree;
     if (lines.length > 0) lines.unshift(new TbmEngineerList({ name: LINE_OVERVIEW }));
     setLineList(lines);
-    if (lines.length > 0) void showPicker("line", lines);
+    return lines.length > 0 ? lines : null;
   };
 
   const tap = (level: Level) => {
-    if (level === "line") {
-      if (lineList == null) void tbmEngineerTreeList();
-      else void showPicker("line");
-    } else if (level === "biao" && choice.biaoList == null) ToastUtil.toast("请先选择线路");
+    if (level === "line") pick("line", lineList ?? tbmEngineerTreeList);
+    else if (level === "biao" && choice.biaoList == null) ToastUtil.toast("请先选择线路");
     else if (level === "project" && choice.projectList == null) ToastUtil.toast("请先选择标段");
-    else void showPicker(level);
+    else pick(level, (level === "biao" ? choice.biaoList : choice.projectList) ?? []);
   };
 
   const confirm = (level: Level, row: Node) => {
     let next: Choice;
     if (level === "line") {
       next = { ...NONE, line: row, biaoList: row.tenantProjectVos };
-      held.current.biao = null;
-      held.current.project = null;
     } else if (level === "biao") {
       next = { ...choice, biao: row, project: null, projectList: row.tenantProjectVos };
-      held.current.project = null;
     } else {
       next = { ...choice, project: row };
     }
