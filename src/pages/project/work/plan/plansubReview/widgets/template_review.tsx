@@ -2,7 +2,6 @@ import type { TemplateReviewQuery } from "@/api/template_plan";
 import type { PlanSubReview } from "@/models/plan_sub_review";
 import { realText } from "@/models/record";
 import type { TotalListResponse } from "@/models/total_list_response";
-import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { planRole } from "@/utils/bloc/plan_roles";
@@ -11,13 +10,13 @@ import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
 import { DecisionPage, type DecisionRule } from "@/utils/widgets/form/decision_page";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { listFilter, rangeFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { StartEndTimeTapRow } from "../../../check/widgets/start_end_time_widget";
 import { ReportCard } from "../../../widgets/report_card";
@@ -58,9 +57,13 @@ export const reviewTitle = (subject: string) =>
 
 interface Filters {
   state: string | null;
-  start: string | null;
-  end: string | null;
+  range: DayRange | null;
 }
+
+const PICK = {
+  state: listFilter({ title: "审批状态", entries: PLAN_STATES.map(([t]) => t) }),
+  range: rangeFilter(),
+};
 
 export interface TemplateReviewListConfig {
   title: string;
@@ -79,36 +82,19 @@ export interface TemplateReviewListConfig {
  * refresh event and when the decision page closes with true.
  */
 export function TemplateReviewList({ config: c }: { config: TemplateReviewListConfig }) {
-  const { filters, setFilters, list } = useListFilters<Filters, PlanSubReview>(
-    { state: null, start: null, end: null },
+  const { filters, setFilters, pick, list } = useListFilters<Filters, PlanSubReview>(
+    { state: null, range: null },
     (f) =>
       queryOf(c.load, {
         projectId: currentProjectId(),
         approveStatus: stateCode(PLAN_STATES, f.state),
-        startTime: f.start,
-        endTime: f.end,
+        startTime: f.range?.start ?? null,
+        endTime: f.range?.end ?? null,
         pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
       }),
-    { refreshStream: true, refetchOnPoppedTrue: true },
+    { refreshStream: true, refetchOnPoppedTrue: true, pick: PICK },
   );
-  const showStates = usePickerOnce(() =>
-    PickerUtils.getSimpleStringPicker(
-      PLAN_STATES.map(([t]) => t),
-      "审批状态",
-    ),
-  );
-
-  const chooseState = async () => {
-    const entry = await showStates();
-    if (entry != null) setFilters({ state: entry });
-  };
-
-  const chooseRange = async () => {
-    const range = await pickDayRange(filters);
-    dropFocus();
-    if (range != null) setFilters(range);
-  };
 
   const open = (item: PlanSubReview) => {
     dropFocus();
@@ -121,14 +107,14 @@ export function TemplateReviewList({ config: c }: { config: TemplateReviewListCo
         title={c.stateLabel}
         content={filters.state}
         hintText={c.stateHint}
-        onclick={() => void chooseState()}
+        onclick={() => pick("state")}
       />
       <StartEndTimeTapRow
         title={c.dateLabel}
-        startTime={filters.start}
-        endTime={filters.end}
-        onClear={() => setFilters({ start: null, end: null })}
-        onTap={() => void chooseRange()}
+        startTime={filters.range?.start}
+        endTime={filters.range?.end}
+        onClear={() => setFilters({ range: null })}
+        onTap={() => pick("range")}
       />
       <Line />
       <div className={styles.band} />
