@@ -1,4 +1,3 @@
-import { dropFocus } from "@/pages/project/work/widgets/row_parts";
 import { PhoneBookBody } from "@/pages/shared/phone/phone_book_body";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { GongQuSelectWidget } from "./widgets/gong_qu_select_widget";
@@ -18,10 +17,7 @@ export function CompanyPhonePage() {
         from: "bar",
         bar: (report) => (
           <GongQuSelectWidget
-            onChange={(line, section, project) => {
-              dropFocus();
-              report(project?.id ?? section?.id ?? line.id ?? null);
-            }}
+            onChange={(line, section, project) => report(project?.id ?? section?.id ?? line.id ?? null)}
           />
         ),
       }}

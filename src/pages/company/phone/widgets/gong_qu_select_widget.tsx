@@ -4,7 +4,7 @@ import type { LinePlant } from "@/models/linePlant";
 import { ShowLineProjectWidget } from "@/pages/company/home/widgets/show_line_project_widget";
 import { queryOf } from "@/utils/service/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { usePick } from "@/utils/widgets/form/use_pick";
 import { useAsk } from "@/utils/widgets/frame/use_page_query";
 
 /** The chosen work area: the lower levels are null until chosen. */
@@ -17,20 +17,18 @@ export type WorkAreaCallback = (
 const presentOf = (list: readonly (LinePlant | null)[] | null | undefined): LinePlant[] =>
   (list ?? []).filter((p): p is LinePlant => p != null);
 
-/** A wheel over plant names, built once for the list it was made from. */
-const pickerOf = (list: readonly LinePlant[]): WheelPicker<number[]> =>
-  PickerUtils.getCustomPicker([list.map((p) => ({ label: p.name ?? "" }))], "");
-
-async function pick(list: readonly LinePlant[], picker: WheelPicker<number[]>): Promise<LinePlant | null> {
-  const chosen = await picker.show();
-  return chosen == null ? null : (list[chosen[0]] ?? null);
-}
+type Box = "line" | "section" | "project";
 
 interface Choice {
   line: LinePlant | null;
   section: LinePlant | null;
   project: LinePlant | null;
+  /** The chosen line's sections; a section's projects once its project box was first opened. */
+  sections: LinePlant[];
+  projects: LinePlant[] | null;
 }
+
+const NONE: Choice = { line: null, section: null, project: null, sections: [], projects: null };
 
 /**
  * Line, section and project boxes heading the phone book. The lines load at
@@ -38,41 +36,28 @@ interface Choice {
  * project box is first opened. Every confirmed choice reports the whole chain.
  */
 export function GongQuSelectWidget({ onChange }: { onChange: WorkAreaCallback }) {
-  const [choice, setChoice] = useState<Choice>({ line: null, section: null, project: null });
-  const lines = useRef<LinePlant[] | null>(null);
-  const sections = useRef<LinePlant[] | null>(null);
-  const projects = useRef<LinePlant[] | null>(null);
-  const pickers = useRef<{
-    line?: WheelPicker<number[]>;
-    section?: WheelPicker<number[]>;
-    project?: WheelPicker<number[]>;
-  }>({});
-  const current = useRef(choice);
+  const [choice, setChoice] = useState<Choice>(NONE);
+  const [lines, setLines] = useState<LinePlant[] | null>(null);
   const report = useRef(onChange);
   report.current = onChange;
-  const busy = useRef(false);
   // Lines and projects are asked when the boxes need them; nothing is acted on once the page is gone.
   const asks = useAsk();
 
   const choose = (next: Choice) => {
-    current.current = next;
     setChoice(next);
     if (next.line) report.current(next.line, next.section, next.project);
   };
 
-  const loadLines = async (isInit: boolean): Promise<boolean> => {
+  const loadLines = async (isInit: boolean): Promise<LinePlant[] | null> => {
     // A failed or unreadable answer (told) counts as none: the next tap asks again.
     // The opening's load puts up the overlay after the first frame; a tap's at once.
     const list = await asks.ask(
       isInit ? queryOf(opcenter.linePlantList, { initState: true }) : queryOf(opcenter.linePlantList),
     );
-    if (list == null) return false;
-    lines.current = list;
-    if (isInit && list.length > 0) {
-      sections.current = presentOf(list[0].children);
-      choose({ line: list[0], section: null, project: null });
-    }
-    return true;
+    if (list == null) return null;
+    setLines(list);
+    if (isInit && list.length > 0) choose({ ...NONE, line: list[0], sections: presentOf(list[0].children) });
+    return list;
   };
   // The lines as the page opens; their first is reported as it comes.
   const open = useRef(loadLines);
@@ -80,72 +65,37 @@ export function GongQuSelectWidget({ onChange }: { onChange: WorkAreaCallback })
     void open.current(true);
   }, []);
 
-  const showLinePicker = async () => {
-    const list = lines.current ?? [];
-    pickers.current.line ??= pickerOf(list);
-    const line = await pick(list, pickers.current.line);
-    if (!line) return;
-    sections.current = presentOf(line.children);
-    projects.current = null;
-    pickers.current.section = undefined;
-    pickers.current.project = undefined;
-    choose({ line, section: null, project: null });
+  const pick = usePick<Box, LinePlant>({
+    label: (p) => p.name,
+    picked: (box, picked) => {
+      // Another line or section drops the projects on their way for the one before.
+      if (box !== "project") asks.drop();
+      if (box === "line") choose({ ...NONE, line: picked, sections: presentOf(picked.children) });
+      else if (box === "section") choose({ ...choice, section: picked, project: null, projects: null });
+      else choose({ ...choice, project: picked });
+    },
+  });
+
+  const loadProjects = async (section: LinePlant): Promise<LinePlant[] | null> => {
+    const list = await asks.ask(queryOf(opcenter.projectPlantList, section.id));
+    if (list != null) setChoice((c) => (c.section === section ? { ...c, projects: list } : c));
+    return list;
   };
 
-  const showBiaoPicker = async () => {
-    const list = sections.current ?? [];
-    pickers.current.section ??= pickerOf(list);
-    const section = await pick(list, pickers.current.section);
-    if (!section) return;
-    projects.current = null;
-    pickers.current.project = undefined;
-    choose({ ...current.current, section, project: null });
-  };
-
-  const showProjectPicker = async () => {
-    const list = projects.current ?? [];
-    pickers.current.project ??= pickerOf(list);
-    const project = await pick(list, pickers.current.project);
-    if (!project) return;
-    choose({ ...current.current, project });
-  };
-
-  const tap = async (box: 0 | 1 | 2) => {
-    // One box at a time: a second tap while a list loads or a wheel is open does nothing.
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (box === 0) {
-        if (lines.current == null) {
-          if (await loadLines(false)) await showLinePicker();
-        } else await showLinePicker();
-      } else if (box === 1) {
-        if ((sections.current ?? []).length === 0) ToastUtil.toast("请先选择线路");
-        else await showBiaoPicker();
-      } else if (projects.current != null) {
-        await showProjectPicker();
-      } else {
-        const section = current.current.section;
-        if (section == null) {
-          ToastUtil.toast("请先选择标段");
-          return;
-        }
-        const list = await asks.ask(queryOf(opcenter.projectPlantList, section.id));
-        if (list == null) return;
-        projects.current = list;
-        await showProjectPicker();
-      }
-    } finally {
-      busy.current = false;
+  const tap = (box: 0 | 1 | 2) => {
+    if (box === 0) pick("line", lines ?? (() => loadLines(false)));
+    else if (box === 1) {
+      if (choice.sections.length === 0) ToastUtil.toast("请先选择线路");
+      else pick("section", choice.sections);
+    } else if (choice.projects != null) pick("project", choice.projects);
+    else if (choice.section == null) ToastUtil.toast("请先选择标段");
+    else {
+      const section = choice.section;
+      pick("project", () => loadProjects(section));
     }
   };
 
   return (
-    <ShowLineProjectWidget
-      onTap={(box) => void tap(box)}
-      line={choice.line}
-      section={choice.section}
-      project={choice.project}
-    />
+    <ShowLineProjectWidget onTap={tap} line={choice.line} section={choice.section} project={choice.project} />
   );
 }
