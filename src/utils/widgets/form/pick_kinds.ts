@@ -31,7 +31,13 @@ export type Picking<V> =
       /** Picks the days as their texts (a {@link DayRange}) rather than the dates. */
       readonly days?: true;
     }
-  | { readonly by: "list"; readonly title: string; label(entry: V): string | null | undefined }
+  | {
+      readonly by: "list";
+      readonly title: string;
+      label(entry: V): string | null | undefined;
+      /** The height of a row of the wheel (40 by default). */
+      readonly rowHeight?: number;
+    }
   | { readonly by: "chooser" };
 
 /** What an opening reads as it is at the tap. */
@@ -87,6 +93,7 @@ export class PickerShelf {
       const wheel = PickerUtils.getCustomPicker(
         [list.map((e) => ({ label: pick.label(e) ?? "" }))],
         pick.title,
+        { itemExtent: pick.rowHeight },
       );
       show = async () => (await wheel.show())?.map((i) => list[i])[0] ?? null;
     }

@@ -10,6 +10,8 @@ export interface FilterKind<V> {
   readonly entries?: readonly V[];
   /** A server dictionary's type: its entries are loaded at the tap through the bar's `dictionary`. */
   readonly dict?: string;
+  /** A list's entries read at the first tap: null when they could not be read (told), asked again at the next. */
+  readonly load?: () => Promise<readonly V[] | null>;
   /** Phantom: the kind of value held. */
   readonly _value?: V;
 }
@@ -33,16 +35,23 @@ export const rangeFilter = (options: { readonly maxTenDays?: boolean } = {}): Fi
   pick: { by: "range", days: true, maxTenDays: options.maxTenDays },
 });
 
-/** An entry of a list on one wheel: the table's `entries`, or a list given at the tap (`pick(key, entries)`). */
+/**
+ * An entry of a list on one wheel: the table's `entries`, a list given at the tap
+ * (`pick(key, entries)`), or one the page's `load` reads once, at the first tap.
+ */
 export const listFilter = <V>(
   options: {
     readonly title?: string;
     readonly label?: (entry: V) => string | null | undefined;
     readonly entries?: readonly V[];
+    /** Reads the entries at the first tap; null (told by the client) opens nothing and the next tap asks again. */
+    readonly load?: () => Promise<readonly V[] | null>;
+    /** The height of a wheel's row (40 by default). */
+    readonly rowHeight?: number;
   } = {},
 ): FilterKind<V> => {
-  const { title = "", label = (e: V) => String(e), entries } = options;
-  return { pick: { by: "list", title, label }, entries };
+  const { title = "", label = (e: V) => String(e), entries, load, rowHeight } = options;
+  return { pick: { by: "list", title, label, rowHeight }, entries, load };
 };
 
 /** An entry of a list of texts, each with what it sends (`["全部", null]`): the filter holds the pair. */
@@ -105,6 +114,8 @@ export function useFilterPicks<F extends object>(
   latest.current = options;
   // A filter whose dictionary is on its way or whose picker is open: another tap does nothing.
   const open = useRef(new Set<string>());
+  // The entries a list's `load` has read, by key: read once.
+  const loaded = useRef(new Map<string, readonly unknown[]>());
 
   const apply = (key: keyof F, value: unknown) => {
     const then = (
@@ -123,6 +134,10 @@ export function useFilterPicks<F extends object>(
       if (dictionary == null) return;
       entries = (await dictionary(kind.dict)) ?? undefined;
       if (entries == null) return;
+    } else if (given == null && kind.load != null) {
+      entries = loaded.current.get(name) ?? (await kind.load()) ?? undefined;
+      if (entries == null) return;
+      loaded.current.set(name, entries);
     }
     const chooser = (
       latest.current.choose as Record<keyof F, (() => Promise<unknown>) | undefined> | undefined
@@ -141,7 +156,7 @@ export function useFilterPicks<F extends object>(
     const name = String(key);
     if (kind == null || open.current.has(name)) return;
     dropFocus();
-    // The page's own chooser (a sheet, a page) answers for itself.
+    // The page's own chooser (a sheet, a page) answers for itself; a list's entries on their way block the next tap.
     if (kind.pick.by !== "chooser") open.current.add(name);
     void choose(key, kind, entries).finally(() => open.current.delete(name));
   };

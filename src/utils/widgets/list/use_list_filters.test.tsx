@@ -277,6 +277,7 @@ interface Picks {
   period: { start: string; end: string } | null;
   node: string | null;
   kind: DictBean | null;
+  part: Site | null;
 }
 
 const show = (v: unknown) => (v == null ? "无" : typeof v === "object" ? JSON.stringify(v) : String(v));
@@ -287,13 +288,15 @@ function PickedBar({
   reloads,
   chooser,
   dictionary,
+  load,
 }: {
   reloads: string[];
   chooser: () => Promise<string | null>;
   dictionary: (type: string) => Promise<readonly DictBean[] | null>;
+  load: () => Promise<readonly Site[] | null>;
 }) {
   const { filters, pick } = useFilterState<Picks>(
-    { day: null, month: null, state: null, site: null, period: null, node: null, kind: null },
+    { day: null, month: null, state: null, site: null, period: null, node: null, kind: null, part: null },
     () => reloads.push(JSON.stringify(state.current)),
     {
       pick: {
@@ -311,6 +314,7 @@ function PickedBar({
         period: rangeFilter(),
         node: chosenFilter<string>(),
         kind: dictFilter({ type: "sys_kind", title: "专业" }),
+        part: listFilter<Site>({ title: "工点", label: (s) => s.name, load, rowHeight: 50 }),
       },
       choose: { node: chooser },
       dictionary,
@@ -322,7 +326,7 @@ function PickedBar({
   return (
     <div>
       <MyTextField aria-label="备注" controller={NOTE} />
-      {(["day", "month", "state", "period", "node", "kind"] as const).map((key) => (
+      {(["day", "month", "state", "period", "node", "kind", "part"] as const).map((key) => (
         <button key={key} type="button" onClick={() => pick(key)}>
           {`${key}:${show(filters[key])}`}
         </button>
@@ -351,7 +355,8 @@ describe("picked filters", () => {
     reloads: string[],
     chooser = async () => null as string | null,
     dictionary: (type: string) => Promise<readonly DictBean[] | null> = async () => KINDS,
-  ) => renderApp(<PickedBar reloads={reloads} chooser={chooser} dictionary={dictionary} />);
+    load: () => Promise<readonly Site[] | null> = async () => SITES,
+  ) => renderApp(<PickedBar reloads={reloads} chooser={chooser} dictionary={dictionary} load={load} />);
 
   it.each<[string, key: keyof Picks, act: (user: User) => Promise<void>, picked: unknown]>([
     ["a day is picked as its text", "day", confirm, "2024-03-05"],
@@ -389,6 +394,16 @@ describe("picked filters", () => {
         await confirm(user);
       },
       KINDS[1],
+    ],
+    [
+      "a loaded list's entry is picked by its label",
+      "part",
+      async (user) => {
+        await screen.findByText("工点");
+        await turnWheelTo(user, "二号工地");
+        await confirm(user);
+      },
+      SITES[1],
     ],
   ])("%s, ending the typing first", async (_, key, act, picked) => {
     const reloads: string[] = [];
@@ -466,27 +481,62 @@ describe("picked filters", () => {
     expect(reloads).toHaveLength(1);
   });
 
-  it("a dictionary not read opens nothing and is asked again at the next tap; a tap while it is on its way does nothing", async () => {
-    let answer: (entries: readonly DictBean[] | null) => void = () => {};
-    const dictionary = vi.fn(
-      (_type: string) =>
-        new Promise<readonly DictBean[] | null>((resolve) => {
-          answer = resolve;
-        }),
-    );
-    const reloads: string[] = [];
-    const { user } = bar(reloads, undefined, dictionary);
-    await user.click(open("kind"));
-    await user.click(open("kind"));
-    expect(dictionary.mock.calls).toEqual([["sys_kind"]]);
-    await act(async () => answer(null));
-    expect(document.querySelector(".adm-popup-body")).toBeNull();
-    await user.click(open("kind"));
-    await act(async () => answer(KINDS));
-    await confirm(user);
-    await waitFor(() => expect(open("kind")).toHaveTextContent("土建"));
-    expect(dictionary).toHaveBeenCalledTimes(2);
-    expect(reloads).toHaveLength(1);
+  it.each<[string, key: "kind" | "part", first: string]>([
+    ["a dictionary", "kind", "土建"],
+    ["a list's loader", "part", "一号工地"],
+  ])(
+    "%s not read opens nothing and is asked again at the next tap; a tap while it is on its way does nothing; read, it is not asked again",
+    async (_, key, first) => {
+      let answer: (entries: readonly (DictBean | Site)[] | null) => void = () => {};
+      const reading = vi.fn(
+        (..._args: unknown[]) =>
+          new Promise<readonly (DictBean | Site)[] | null>((resolve) => {
+            answer = resolve;
+          }),
+      );
+      const reloads: string[] = [];
+      const { user } = bar(
+        reloads,
+        undefined,
+        key === "kind" ? (reading as (type: string) => Promise<readonly DictBean[] | null>) : undefined,
+        key === "part" ? (reading as () => Promise<readonly Site[] | null>) : undefined,
+      );
+      await user.click(open(key));
+      await user.click(open(key));
+      expect(reading).toHaveBeenCalledTimes(1);
+      if (key === "kind") expect(reading.mock.calls).toEqual([["sys_kind"]]);
+      await act(async () => answer(null));
+      expect(document.querySelector(".adm-popup-body")).toBeNull();
+      await user.click(open(key));
+      await act(async () => answer(key === "kind" ? KINDS : SITES));
+      await confirm(user);
+      await waitFor(() => expect(open(key)).toHaveTextContent(first));
+      expect(reading).toHaveBeenCalledTimes(2);
+      expect(reloads).toHaveLength(1);
+      if (key === "part") {
+        // Read once: the wheel reopens over the entries read, without asking.
+        await user.click(open(key));
+        await confirm(user);
+        await waitFor(() => expect(reloads).toHaveLength(2));
+        expect(reading).toHaveBeenCalledTimes(2);
+      }
+    },
+  );
+
+  it("a list's wheel takes the row height given, 40 otherwise", async () => {
+    const { user } = bar([]);
+    await user.click(open("part"));
+    await screen.findByText("工点");
+    expect(
+      document.querySelector<HTMLElement>(".adm-picker-view")?.style.getPropertyValue("--item-height"),
+    ).toBe("50px");
+    await cancel(user);
+    await sheetGone();
+    await user.click(screen.getByRole("button", { name: /^site:/ }));
+    await screen.findByText("工地");
+    expect(
+      document.querySelector<HTMLElement>(".adm-picker-view")?.style.getPropertyValue("--item-height"),
+    ).toBe("40px");
   });
 });
 

@@ -1,18 +1,17 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { mobile } from "@/api/mobile";
 import type { ChannelInfo } from "@/models/channel_info";
 import { CamerasListEmptyWidget } from "@/pages/shared/cameras/cameras_list_empty_widget";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NativeUtils } from "@/utils/service/native_utils";
 import { queryOf } from "@/utils/service/query";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { listFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import styles from "../cameras.module.css";
 
-export interface CameraPartListProps<T> {
+export interface CameraPartListProps<T extends object> {
   title: string;
   /** The parts of a project to choose from: its pits, or its lines. */
   loadChoices: (projectId: string | null) => Promise<T[] | null>;
@@ -27,42 +26,37 @@ export interface CameraPartListProps<T> {
  * answer of an earlier choice is dropped, so the label and the rows always
  * belong to one choice. A row plays in the native player.
  */
-export function CameraPartList<T>({ title, loadChoices, label, idOf }: CameraPartListProps<T>) {
-  // Every pick asks, the same part again too (a new pick of the same part asks its key again).
-  const [pick, setPick] = useState<{ choice: T } | null>(null);
-  const choices = useRef<T[] | null>(null);
-  const showParts = usePickerOnce((list: T[]) =>
-    PickerUtils.getCustomPicker([list.map((c) => ({ label: label(c) }))], "", { itemExtent: 50 }),
-  );
+export function CameraPartList<T extends object>({
+  title,
+  loadChoices,
+  label,
+  idOf,
+}: CameraPartListProps<T>) {
+  // The part is read at the first tap (again after a failure), from the project in force then.
+  const { filters, pick } = useFilterState({ part: null as T | null }, () => {}, {
+    pick: {
+      part: listFilter<T>({ label, rowHeight: 50, load: () => loadChoices(currentProjectId()) }),
+    },
+  });
   const projectId = currentProjectId();
-  const partId = pick == null ? null : idOf(pick.choice);
+  const partId = filters.part == null ? null : idOf(filters.part);
+  // Every pick asks, the same part again too: each pick is a new filters object.
   const videos = usePageQuery(queryOf(mobile.videoList, projectId, partId), {
-    enabled: pick != null,
+    enabled: filters.part != null,
     keepEarlier: true,
-    refetchOn: pick,
+    refetchOn: filters,
   });
   // The label and the rows always belong to one choice: the earlier pair stays until the next
   // one's answer, and a failed answer shows the choice over the emptied list.
   const answered = useRef<{ choice: T; channels: ChannelInfo[] } | null>(null);
-  if (pick != null && !videos.loading && videos.data !== undefined)
-    answered.current = { choice: pick.choice, channels: videos.data ?? [] };
+  if (filters.part != null && !videos.loading && videos.data !== undefined)
+    answered.current = { choice: filters.part, channels: videos.data ?? [] };
   const chosen = answered.current?.choice ?? null;
   const channels: ChannelInfo[] | null = answered.current?.channels ?? null;
 
-  const select = async () => {
-    if (choices.current == null) {
-      choices.current = await loadChoices(currentProjectId());
-      if (choices.current == null) return;
-    }
-    const list = choices.current;
-    const picked = await showParts(list);
-    const choice = picked == null ? undefined : list[picked[0]];
-    if (choice !== undefined) setPick({ choice });
-  };
-
   return (
     <PageScaffold title={title} background="white" scroll={false}>
-      <button type="button" className={styles.selector} onClick={() => void select()}>
+      <button type="button" className={styles.selector} onClick={() => pick("part")}>
         <span>{chosen == null ? "请选择" : label(chosen)}</span>
         <img src="assets/images/down.png" alt="" />
       </button>
