@@ -5,7 +5,7 @@ import type { LinePlant } from "@/models/linePlant";
 import { type LatLng, type MapController, MapView } from "@/platform/map_view";
 import { Colours } from "@/styles/colours";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { usePick } from "@/utils/widgets/form/use_pick";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { settings } from "@/values/settings";
@@ -55,11 +55,6 @@ export function LinesMapPage() {
     section: null as LinePlant | null,
     loading: false,
   });
-  const pickers = useRef<{
-    line?: WheelPicker<number[]>;
-    section?: WheelPicker<number[]>;
-    project?: WheelPicker<number[]>;
-  }>({});
 
   useEffect(
     () => () => {
@@ -141,65 +136,54 @@ export function LinesMapPage() {
     void loadAndDraw();
   };
 
-  const pickFrom = async (list: readonly LinePlant[], picker: WheelPicker<number[]>) => {
-    const chosen = await picker.show();
-    return chosen == null ? null : (list[chosen[0]] ?? null);
-  };
-  const wheel = (list: readonly LinePlant[]) =>
-    PickerUtils.getCustomPicker([list.map((p) => ({ label: p.name ?? "" }))], "");
+  const pick = usePick<"line" | "section" | "project", LinePlant>({
+    label: (p) => p.name,
+    picked: (box, picked) => {
+      const d = data.current;
+      if (box === "line") {
+        // The boxes change; the map keeps the first line's overlays.
+        d.sections = present(picked.children);
+        d.projects = null;
+        d.section = null;
+        setLine(picked);
+        setSection(null);
+        setProject(null);
+      } else if (box === "section") {
+        d.section = picked;
+        d.projects = null;
+        setSection(picked);
+        setProject(null);
+      } else setProject(picked);
+    },
+  });
 
-  const onTap = async (box: 0 | 1 | 2) => {
+  /** The chosen section's projects, asked when its project box is first opened. */
+  const loadProjects = async (asked: LinePlant): Promise<LinePlant[] | null> => {
+    const list = await opcenter.projectPlantList(asked.id);
+    const d = data.current;
+    if (list == null || d.section !== asked) return null;
+    d.projects = list;
+    return list;
+  };
+
+  const onTap = (box: 0 | 1 | 2) => {
     const d = data.current;
     if (box === 0) {
-      if (d.lines == null) {
-        await loadAndDraw();
-        return;
-      }
-      const list = d.lines;
-      pickers.current.line ??= wheel(list);
-      const picked = await pickFrom(list, pickers.current.line);
-      if (!picked) return;
-      // The boxes change; the map keeps the first line's overlays.
-      d.sections = present(picked.children);
-      d.projects = null;
-      d.section = null;
-      pickers.current.section = undefined;
-      pickers.current.project = undefined;
-      setLine(picked);
-      setSection(null);
-      setProject(null);
+      if (d.lines == null) void loadAndDraw();
+      else pick("line", d.lines);
     } else if (box === 1) {
-      if (d.sections == null) return;
-      const list = d.sections;
-      pickers.current.section ??= wheel(list);
-      const picked = await pickFrom(list, pickers.current.section);
-      if (!picked) return;
-      d.section = picked;
-      d.projects = null;
-      pickers.current.project = undefined;
-      setSection(picked);
-      setProject(null);
-    } else {
-      if (d.projects == null) {
-        const asked = d.section;
-        if (asked == null) {
-          ToastUtil.toast("请先选择标段");
-          return;
-        }
-        const list = await opcenter.projectPlantList(asked.id);
-        if (list == null || d.section !== asked) return;
-        d.projects = list;
-      }
-      const list = d.projects;
-      pickers.current.project ??= wheel(list);
-      const picked = await pickFrom(list, pickers.current.project);
-      if (picked) setProject(picked);
+      if (d.sections != null) pick("section", d.sections);
+    } else if (d.projects != null) pick("project", d.projects);
+    else if (d.section == null) ToastUtil.toast("请先选择标段");
+    else {
+      const asked = d.section;
+      pick("project", () => loadProjects(asked));
     }
   };
 
   return (
     <PageScaffold title="地图">
-      <ShowLineProjectWidget onTap={(b) => void onTap(b)} line={line} section={section} project={project} />
+      <ShowLineProjectWidget onTap={onTap} line={line} section={section} project={project} />
       <div className={styles.mapBlock}>
         <MapView
           initialCameraPosition={{ target: centre, zoom: MAP_ZOOM }}
