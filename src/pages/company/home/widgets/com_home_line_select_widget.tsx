@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { opcenter } from "@/api/opcenter";
 import { LinePlant } from "@/models/linePlant";
 import { queryOf } from "@/utils/service/query";
-import type { WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { usePick } from "@/utils/widgets/form/use_pick";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./com_home_line_select_widget.module.css";
@@ -23,7 +23,6 @@ export interface ComHomeLineSelectWidgetProps {
 export function ComHomeLineSelectWidget({ onSelect }: ComHomeLineSelectWidgetProps) {
   const [current, setCurrent] = useState<LinePlant | null>(null);
   const currentRef = useRef<LinePlant | null>(null);
-  const picker = useRef<{ from: LinePlant[]; picker: WheelPicker<number[]> } | null>(null);
   const onSelectRef = useRef(onSelect);
   onSelectRef.current = onSelect;
 
@@ -46,24 +45,12 @@ export function ComHomeLineSelectWidget({ onSelect }: ComHomeLineSelectWidgetPro
     if (entries.length > 0) selectRef.current(entries[0]);
   }, [entries]);
 
-  const open = async () => {
-    // Built on the first tap and kept; made again only once the entries have changed since.
-    if (picker.current == null || picker.current.from !== entries) {
-      // The wheels are loaded on the first tap, off the home page's first paint.
-      const { PickerUtils } = await import("@/utils/widgets/form/picker_utils");
-      picker.current = {
-        from: entries,
-        picker: PickerUtils.getCustomPicker([entries.map((e) => ({ label: e.name ?? "" }))], ""),
-      };
-    }
-    const from = picker.current.from;
-    const chosen = await picker.current.picker.show();
-    const entry = chosen == null ? null : from[chosen[0]];
-    if (entry) select(entry);
-  };
+  // The wheel is built at the first tap (its code fetched then, off the home page's first paint) and
+  // kept, made again only once the entries have changed since.
+  const pick = usePick<"line", LinePlant>({ label: (e) => e.name, picked: (_, entry) => select(entry) });
 
   return (
-    <button type="button" className={styles.box} onClick={() => void open()} aria-label="选择线路">
+    <button type="button" className={styles.box} onClick={() => pick("line", entries)} aria-label="选择线路">
       <TextView text={current?.name ?? "请选择"} maxLines={1} className={styles.name} />
       <img src="assets/images/down.png" width={12} height={12} alt="" />
     </button>
