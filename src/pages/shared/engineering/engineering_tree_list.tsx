@@ -10,7 +10,14 @@ import { TimeUtils } from "@/utils/tools/time_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { chosenFilter, dictFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
+import {
+  chosenFilter,
+  dictFilter,
+  type FilterPickOptions,
+  type PickFilter,
+  useFilterPicks,
+  useFilterState,
+} from "@/utils/widgets/list/use_list_filters";
 import { WindowedRows } from "@/utils/widgets/list/windowed_rows";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "./engineering_tree_list.module.css";
@@ -51,9 +58,14 @@ export interface EngineeringTreeListProps<T extends EngineeringNode, E extends o
   /**
    * The page's own filter under the type and name rows, and its value before
    * any choice; `change` merges a patch into the value in force, so a picker
-   * built once can change one part of it.
+   * built once can change one part of it. Its picked parts take a table of
+   * kinds (`pick`, with `choose`, `dictionary`, `picked` as the list filters
+   * take them): `pick(key)` in `render` opens one and sets it, reloading the tree.
    */
-  extra: { initial: E; render: (value: E, change: (patch: Partial<E>) => void) => ReactNode };
+  extra: {
+    initial: E;
+    render: (value: E, change: (patch: Partial<E>) => void, pick: PickFilter<E>) => ReactNode;
+  } & FilterPickOptions<E>;
   /** Line 3 after the child count: "权重：" and its text, say. */
   figure?: (node: T) => { label: string; text: string };
   /** The completion line; null hides it. */
@@ -107,7 +119,7 @@ const childrenOf = <T,>(node: EngineeringNode): T[] =>
  *     projectId={pid}
  *     firstCrumb="工程进度 >"
  *     query={(f) => queryOf(progressManagement.companyProgressList, pid, { engineeringType: f.engineerType, ... }, true)}
- *     extra={{ initial: { start: null, end: null }, render: (v, change) => <DateRow ... /> }}
+ *     extra={{ initial: { range: null }, pick: { range: rangeFilter() }, render: (v, change, pick) => <DateRow onTap={() => pick("range")} ... /> }}
  *     figure={(n) => ({ label: "权重：", text: ... })}
  *     rate={(n) => ({ fill: barFill(n.completeRate), text: ... })}
  *     onLeaf={(n) => void NavigatorUtil.pushNamed("/pro_progress_dis_detail", { arguments: { engineerTree: n } })}
@@ -199,6 +211,10 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
   }));
 
   const changeExtra = (patch: Partial<E>) => setFilters((f) => ({ extra: { ...f.extra, ...patch } }));
+  // The page's own filter as it is at a pick's answer, which comes after later draws.
+  const extraNow = useRef(filters.extra);
+  extraNow.current = filters.extra;
+  const pickExtra = useFilterPicks(() => extraNow.current, changeExtra, extra);
 
   const shown: T[] = path.length === 0 ? tree : childrenOf<T>(path[path.length - 1]);
 
@@ -232,7 +248,7 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
           <Line />
         </>
       )}
-      <div className={styles.extra}>{extra.render(filters.extra, changeExtra)}</div>
+      <div className={styles.extra}>{extra.render(filters.extra, changeExtra, pickExtra)}</div>
       <Line />
       <nav className={styles.crumbs} aria-label="层级">
         <button type="button" className={styles.crumb} onClick={() => reload()}>

@@ -16,6 +16,7 @@ export {
   optionFilter,
   type PickFilter,
   rangeFilter,
+  useFilterPicks,
 } from "./filter_picks";
 
 export interface ListFilters<F, T> {

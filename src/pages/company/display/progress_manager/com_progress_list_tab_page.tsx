@@ -16,6 +16,7 @@ import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/sco
 import { type QueryOf, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Line } from "@/utils/widgets/frame/line";
+import { chosenFilter, type PickFilter } from "@/utils/widgets/list/use_list_filters";
 import styles from "./com_progress.module.css";
 
 /** The engineering chosen through the picker: its id and the name the tree request sends. */
@@ -28,38 +29,37 @@ export interface ChosenEngineering {
 const presentKeys = (scope: ScopeMap): Record<string, string> =>
   Object.fromEntries(Object.entries(scope).filter((e): e is [string, string] => e[1] != null));
 
-const NONE: ChosenEngineering = { code: null, name: null };
-
 /** The scope id of a company tree: the project, else the section, else the line. */
 export const treeScopeId = (scope: ScopeMap) => scopeIdOf(scope, ["projectId", "biaoId", "lineId"]);
+
+/** The tree's own filter: the engineering picked by name, none before a pick. */
+interface NameFilter {
+  readonly engineering: ChosenEngineering | null;
+}
+
+const NAME_PICK = { engineering: chosenFilter<ChosenEngineering>() };
+
+/** The engineering picker of the scope: only a picked node is a choice; a cancel chooses nothing. */
+const chooseEngineering = async (scope: ScopeMap): Promise<ChosenEngineering | null> => {
+  const picked = await NavigatorUtil.pushNamed("/select_projectNamenew", {
+    arguments: { maps: presentKeys(scope), engineerType: null },
+  });
+  return picked instanceof ProjectNameTree ? { code: picked.id, name: picked.name } : null;
+};
 
 /**
  * "工程名称": opens the engineering picker of the scope. Only a picked node
  * changes the filter; a cancel leaves the filter, the crumbs and the rows alone.
  */
-export function EngineeringNameRow({
-  scope,
-  value,
-  change,
-}: {
-  scope: () => ScopeMap;
-  value: ChosenEngineering;
-  change: (next: ChosenEngineering) => void;
-}) {
-  const pick = async () => {
-    const picked = await NavigatorUtil.pushNamed("/select_projectNamenew", {
-      arguments: { maps: presentKeys(scope()), engineerType: null },
-    });
-    if (picked instanceof ProjectNameTree) change({ code: picked.id, name: picked.name });
-  };
+export function EngineeringNameRow({ value, pick }: { value: NameFilter; pick: PickFilter<NameFilter> }) {
   return (
     <div className={styles.nameRow}>
       <WorkSelectItem
         title="工程名称"
         hintText="请选择工程名称"
-        content={value.name}
+        content={value.engineering?.name}
         must={false}
-        onclick={() => void pick()}
+        onclick={() => pick("engineering")}
         hideBottom
       />
     </div>
@@ -143,17 +143,17 @@ export function CompanyEngineeringTree<T extends TreeNode>({
     handle.current = h;
   };
   return (
-    <EngineeringTreeList<T, ChosenEngineering>
+    <EngineeringTreeList<T, NameFilter>
       handle={bind}
       projectId={null}
       typeAndName={false}
       firstCrumb={firstCrumb}
-      query={(f) => query(treeScopeId(feed.current), f.extra.name)}
+      query={(f) => query(treeScopeId(feed.current), f.extra.engineering?.name ?? null)}
       extra={{
-        initial: NONE,
-        render: (v, change) => (
-          <EngineeringNameRow scope={() => feed.scope.current} value={v} change={change} />
-        ),
+        initial: { engineering: null },
+        pick: NAME_PICK,
+        choose: { engineering: () => chooseEngineering(feed.scope.current) },
+        render: (v, _change, pick) => <EngineeringNameRow value={v} pick={pick} />,
       }}
       opensLevel={opensLevel}
       body={(n) => <CompanyTreeRowLines node={n}>{figures(n)}</CompanyTreeRowLines>}

@@ -11,8 +11,7 @@ import { amountText } from "@/pages/shared/output/output_detail";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { useFilterPicks } from "@/utils/widgets/list/filter_picks";
-import { dateFilter, listFilter } from "@/utils/widgets/list/use_list_filters";
+import { dateFilter, listFilter, type PickFilter } from "@/utils/widgets/list/use_list_filters";
 import styles from "./output_board.module.css";
 
 export const MONTHS = [
@@ -48,9 +47,7 @@ const PERIOD_PICK = {
 };
 
 /** "工程时间" with its year and month choosers; each choice reloads the tree. */
-function PeriodFilter({ value, change }: { value: Period; change: (patch: Partial<Period>) => void }) {
-  // The period is the tree list's own filter: each pick goes to it through `change`.
-  const pick = useFilterPicks(() => value, change, { pick: PERIOD_PICK });
+function PeriodFilter({ value, pick }: { value: Period; pick: PickFilter<Period> }) {
   const monthShown = value.monthName == null || value.monthName === "请选择" ? null : value.monthName;
   return (
     <div className={styles.period}>
@@ -100,7 +97,9 @@ export function ProOutputDisListPage({ handle }: { handle?: Ref<EngineeringTreeH
       }
       extra={{
         initial: { year: null, monthName: null },
-        render: (v, change) => <PeriodFilter value={v} change={change} />,
+        // The period is the tree list's own filter: each pick reloads the tree.
+        pick: PERIOD_PICK,
+        render: (v, _change, pick) => <PeriodFilter value={v} pick={pick} />,
       }}
       figure={(n) => ({ label: "产值：", text: amountText(n.finishAmount) })}
       rate={(n) =>

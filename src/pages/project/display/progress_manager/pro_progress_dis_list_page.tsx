@@ -13,8 +13,7 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { DayRange } from "@/utils/widgets/form/pick_kinds";
-import { useFilterPicks } from "@/utils/widgets/list/filter_picks";
-import { rangeFilter } from "@/utils/widgets/list/use_list_filters";
+import { type PickFilter, rangeFilter } from "@/utils/widgets/list/use_list_filters";
 import styles from "./progress_board.module.css";
 
 interface Period {
@@ -27,12 +26,12 @@ const PERIOD_PICK = { range: rangeFilter() };
 export function DateRangeFilter({
   value,
   change,
+  pick,
 }: {
   value: Period;
   change: (patch: Partial<Period>) => void;
+  pick: PickFilter<Period>;
 }) {
-  // The range is the tree list's own filter: each pick goes to it through `change`.
-  const pick = useFilterPicks(() => value, change, { pick: PERIOD_PICK });
   const open = () => pick("range");
   return (
     <div
@@ -85,7 +84,9 @@ export function ProProgressDisListPage({ handle }: { handle?: Ref<EngineeringTre
       }
       extra={{
         initial: { range: null },
-        render: (v, change) => <DateRangeFilter value={v} change={change} />,
+        // The range is the tree list's own filter: each pick reloads the tree.
+        pick: PERIOD_PICK,
+        render: (v, change, pick) => <DateRangeFilter value={v} change={change} pick={pick} />,
       }}
       figure={(n) => ({ label: "权重：", text: weightText(n) })}
       rate={(n) => ({
