@@ -1,4 +1,3 @@
-import dayjs from "dayjs";
 import { useState } from "react";
 import { opcenter } from "@/api/opcenter";
 import { workLog } from "@/api/work_log";
@@ -11,18 +10,19 @@ import { Colours } from "@/styles/colours";
 import { PAGE, queryOf, queryThen } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { chosenFilter, rangeFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./work_log.module.css";
 
@@ -44,17 +44,36 @@ interface Dept {
   name: string | null;
 }
 
+const FILTERS = { range: rangeFilter(), dept: chosenFilter<Dept>() };
+
 /** The work-log book: a filer's own logs by date, or a leader's view of one department's people. */
 export function WorkLogListPage() {
   const [identity, setIdentity] = useState<LogPeopleInfo | null>(null);
   const [tree, setTree] = useState<DeptTree[]>([]);
-  // The department chosen, and the tree's first one shown until a choice.
-  const [dept, setDept] = useState<Dept | null>(null);
+  // The tree's first department, shown until one is chosen.
   const [firstDept, setFirstDept] = useState<Dept | null>(null);
-  const [range, setRange] = useState<{ start: string; end: string } | null>(null);
   const [typed, setTyped] = useState("");
   const name = useTextEditingController();
   const ownBook = identity?.filesLogs() ?? false;
+
+  /** The department page over the tree; nothing chosen when it is left by its back button. */
+  const chooseDept = async (): Promise<Dept | null> => {
+    if (tree.length === 0) {
+      ToastUtil.toast("暂无组织");
+      return null;
+    }
+    const picked = await NavigatorUtil.pushNamed("/dept_page", {
+      arguments: { engineerType: null, nameList: tree },
+    });
+    return picked instanceof DeptTree ? { id: picked.deptId, name: picked.deptName } : null;
+  };
+  // Each pick asks the whole chain again, the same department or days too.
+  const { filters, setFilters, pick } = useFilterState(
+    { range: null as DayRange | null, dept: null as Dept | null },
+    () => {},
+    { pick: FILTERS, choose: { dept: chooseDept } },
+  );
+  const { range, dept } = filters;
 
   // Every load asks who is asking (the answer decides the mode), then the department tree, which
   // may choose the department the leader's list asks for; the next pages follow that answer.
@@ -91,7 +110,7 @@ export function WorkLogListPage() {
       { range, dept, typed },
     ),
     // A record saved elsewhere asks the whole chain again.
-    { refreshStream: true },
+    { refreshStream: true, refetchOn: filters },
   );
 
   const reload = () => void list.refresh();
@@ -112,49 +131,19 @@ export function WorkLogListPage() {
       reload();
   };
 
-  const chooseDept = async () => {
-    if (tree.length === 0) {
-      ToastUtil.toast("暂无组织");
-      return;
-    }
-    const picked = await NavigatorUtil.pushNamed("/dept_page", {
-      arguments: { engineerType: null, nameList: tree },
-    });
-    if (!(picked instanceof DeptTree)) return;
-    setDept({ id: picked.deptId, name: picked.deptName });
-    reload();
-  };
-
-  const chooseRange = async () => {
-    const start = range ? dayjs(range.start, "YYYY-MM-DD").toDate() : new Date();
-    const end = range ? dayjs(range.end, "YYYY-MM-DD").toDate() : new Date();
-    const picked = await PickerUtils.getRangePicker({ start, end }).show();
-    if (!picked) return;
-    dropFocus();
-    setRange({
-      start: dayjs(picked.start).format("YYYY-MM-DD"),
-      end: dayjs(picked.end).format("YYYY-MM-DD"),
-    });
-  };
-
   const titleBar = ownBook
     ? AppBars.normalTitleWithRightImage("工作日志", "add", () => void add())
     : AppBars.normalTitle("工作日志");
 
   return (
     <PageScaffold titleBar={titleBar} background="white" scroll={false}>
-      <div
-        className={styles.listPage}
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement)) dropFocus();
-        }}
-      >
+      <div className={styles.listPage} onClick={dropFocusOutsideFields}>
         {!ownBook && (
           <WorkSelectItem
             title="组织部门"
             hintText="请选择组织部门"
             content={(dept ?? firstDept)?.name}
-            onclick={() => void chooseDept()}
+            onclick={() => pick("dept")}
           />
         )}
         <Line />
@@ -163,14 +152,14 @@ export function WorkLogListPage() {
             role="button"
             tabIndex={0}
             aria-label="工作日志时间"
-            onClick={() => void chooseRange()}
+            onClick={() => pick("range")}
             onKeyDown={() => {}}
           >
             <StartEndTimeWidget
               title="工作日志时间"
               startTime={range?.start}
               endTime={range?.end}
-              onClear={() => setRange(null)}
+              onClear={() => setFilters({ range: null })}
             />
           </div>
         ) : (
