@@ -9,7 +9,7 @@ import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters } from "@/utils/widgets/list/use_list_filters";
+import { chosenFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ProjectNameSheet } from "../progress/widgets/project_name_sheet";
 import { InputItem } from "../widgets/input_item";
@@ -20,6 +20,14 @@ import styles from "./plan_pages.module.css";
 /** "完成率" of a row: the fraction as a percentage, as computed ("12.5%"); nothing when not served. */
 export const rateText = (rate: number | null | undefined): string => percentText(rate);
 
+/** The engineering item chosen in the sheet: the path shown and the id sent. */
+interface ChosenItem {
+  readonly path: string;
+  readonly id: string | null;
+}
+
+const PICK = { engineering: chosenFilter<ChosenItem>() };
+
 /**
  * The current project's construction plans, by engineering item and name:
  * the way into a new plan and into a plan's detail. Both reload the list when
@@ -28,23 +36,29 @@ export const rateText = (rate: number | null | undefined): string => percentText
 export function PlanListPage() {
   const name = useTextEditingController();
   const [sheet] = useState(() => new ProjectNameSheet());
-  const [path, setPath] = useState<string | null>(null);
-  const { setFilters, list } = useListFilters({ name: "", engineeringId: null as string | null }, (f) =>
-    queryOf(plan.planList, {
-      projectId: currentProjectId(),
-      name: f.name,
-      engineeringId: f.engineeringId,
-      pageNum: PAGE,
-      pageSize: PAGE_SIZE_20,
-    }),
+  const { filters, setFilters, pick, list } = useListFilters(
+    { name: "", engineering: null as ChosenItem | null },
+    (f) =>
+      queryOf(plan.planList, {
+        projectId: currentProjectId(),
+        name: f.name,
+        engineeringId: f.engineering?.id ?? null,
+        pageNum: PAGE,
+        pageSize: PAGE_SIZE_20,
+      }),
+    {
+      pick: PICK,
+      // The sheet gives the path of the item chosen; closed without one, nothing is chosen.
+      choose: {
+        engineering: () =>
+          new Promise<ChosenItem | null>((resolve) =>
+            sheet.showModalBottomSheet((path, node) =>
+              resolve(path == null ? null : { path, id: node?.id ?? null }),
+            ),
+          ),
+      },
+    },
   );
-
-  const chooseEngineering = () =>
-    sheet.showModalBottomSheet((chosen, node) => {
-      if (chosen == null) return;
-      setPath(chosen);
-      setFilters({ engineeringId: node?.id ?? null });
-    });
 
   const add = async () => {
     if ((await NavigatorUtil.pushNamed("/add_plan")) === true) void list.refresh();
@@ -61,7 +75,13 @@ export function PlanListPage() {
       background="white"
       scroll={false}
     >
-      <SelectItem title="工程名称" must content={path} hintText="请选择" onclick={chooseEngineering} />
+      <SelectItem
+        title="工程名称"
+        must
+        content={filters.engineering?.path}
+        hintText="请选择"
+        onclick={() => pick("engineering")}
+      />
       <InputItem
         title="计划名称"
         hintText="请输入计划名称"
