@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { turnWheelTo } from "@/test/gestures";
 import { renderApp } from "@/test/harness";
@@ -68,7 +68,8 @@ describe("usePick", () => {
       <Bar load={async () => []} sections={[plant("S1"), null, plant("S2")]} log={log} />,
     );
     await user.click(screen.getByLabelText("名称"));
-    await user.click(open("标段"));
+    // A tap that leaves the focus where it was: the chooser itself ends the typing.
+    fireEvent.click(open("标段"));
     await waitFor(() => expect(wheelRows()).toEqual(["name-S1", "name-S2"]));
     expect(screen.getByLabelText("名称")).not.toHaveFocus();
     expect(screen.getByText("标段", { selector: ":not(button)" })).toBeInTheDocument();
