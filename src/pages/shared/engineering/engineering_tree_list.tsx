@@ -11,6 +11,7 @@ import { ToastUtil } from "@/utils/tools/toast_util";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import {
+  type ClearFilter,
   chosenFilter,
   dictFilter,
   type FilterPickOptions,
@@ -60,11 +61,17 @@ export interface EngineeringTreeListProps<T extends EngineeringNode, E extends o
    * any choice; `change` merges a patch into the value in force, so a picker
    * built once can change one part of it. Its picked parts take a table of
    * kinds (`pick`, with `choose`, `dictionary`, `picked` as the list filters
-   * take them): `pick(key)` in `render` opens one and sets it, reloading the tree.
+   * take them): `pick(key)` in `render` opens one and sets it, `clear(key)` empties
+   * one, each reloading the tree.
    */
   extra: {
     initial: E;
-    render: (value: E, change: (patch: Partial<E>) => void, pick: PickFilter<E>) => ReactNode;
+    render: (
+      value: E,
+      change: (patch: Partial<E>) => void,
+      pick: PickFilter<E>,
+      clear: ClearFilter<E>,
+    ) => ReactNode;
   } & FilterPickOptions<E>;
   /** Line 3 after the child count: "权重：" and its text, say. */
   figure?: (node: T) => { label: string; text: string };
@@ -214,7 +221,7 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
   // The page's own filter as it is at a pick's answer, which comes after later draws.
   const extraNow = useRef(filters.extra);
   extraNow.current = filters.extra;
-  const pickExtra = useFilterPicks(() => extraNow.current, changeExtra, extra);
+  const picking = useFilterPicks(() => extraNow.current, changeExtra, extra);
 
   const shown: T[] = path.length === 0 ? tree : childrenOf<T>(path[path.length - 1]);
 
@@ -248,7 +255,9 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
           <Line />
         </>
       )}
-      <div className={styles.extra}>{extra.render(filters.extra, changeExtra, pickExtra)}</div>
+      <div className={styles.extra}>
+        {extra.render(filters.extra, changeExtra, picking.pick, picking.clear)}
+      </div>
       <Line />
       <nav className={styles.crumbs} aria-label="层级">
         <button type="button" className={styles.crumb} onClick={() => reload()}>

@@ -99,16 +99,20 @@ export interface FilterPickOptions<F> {
 /** A tap on a picked filter; a list's entries given at the tap. */
 export type PickFilter<F> = <K extends keyof F>(key: K, entries?: readonly NonNullable<F[K]>[]) => void;
 
+/** A filter emptied (its clear icon): the typing ends, the filter is set null with what follows it (`picked`), reloading. */
+export type ClearFilter<F> = (key: keyof F) => void;
+
 /**
- * The picking of a filter bar: a tap ends the typing, opens the filter's picker
+ * The picking of a filter bar: a tap (`pick`) ends the typing, opens the filter's picker
  * (built once, reopening on its last choice), ignores a dismissed one and sets
- * the filter through `set` (which reloads, the same choice again too).
+ * the filter through `set` (which reloads, the same choice again too); `clear`
+ * empties one the same way.
  */
 export function useFilterPicks<F extends object>(
   now: () => F,
   set: (patch: Partial<F>) => void,
   options: FilterPickOptions<F>,
-): PickFilter<F> {
+): { pick: PickFilter<F>; clear: ClearFilter<F> } {
   const [shelf] = useState(() => new PickerShelf());
   const latest = useRef(options);
   latest.current = options;
@@ -151,7 +155,7 @@ export function useFilterPicks<F extends object>(
     if (picked != null) apply(key, picked);
   };
 
-  return (key, entries) => {
+  const pick: PickFilter<F> = (key, entries) => {
     const kind = (latest.current.pick as Record<keyof F, FilterKind<unknown> | undefined> | undefined)?.[key];
     const name = String(key);
     if (kind == null || open.current.has(name)) return;
@@ -160,4 +164,9 @@ export function useFilterPicks<F extends object>(
     if (kind.pick.by !== "chooser") open.current.add(name);
     void choose(key, kind, entries).finally(() => open.current.delete(name));
   };
+  const clear: ClearFilter<F> = (key) => {
+    dropFocus();
+    apply(key, null);
+  };
+  return { pick, clear };
 }

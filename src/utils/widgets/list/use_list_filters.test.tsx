@@ -295,7 +295,7 @@ function PickedBar({
   dictionary: (type: string) => Promise<readonly DictBean[] | null>;
   load: () => Promise<readonly Site[] | null>;
 }) {
-  const { filters, pick } = useFilterState<Picks>(
+  const { filters, pick, clear } = useFilterState<Picks>(
     { day: null, month: null, state: null, site: null, period: null, node: null, kind: null, part: null },
     () => reloads.push(JSON.stringify(state.current)),
     {
@@ -333,6 +333,9 @@ function PickedBar({
       ))}
       <button type="button" onClick={() => pick("site", SITES)}>
         {`site:${filters.site?.name ?? "无"}`}
+      </button>
+      <button type="button" onClick={() => clear("month")}>
+        清除月份
       </button>
     </div>
   );
@@ -449,6 +452,27 @@ describe("picked filters", () => {
       ["2024-03-05", null],
       [null, "2022-03"],
       [null, "2022-03"],
+      [null, null],
+    ]);
+  });
+
+  it("a clear empties the filter with what goes with it in one reload, ending the typing", async () => {
+    const reloads: string[] = [];
+    const { user } = bar(reloads);
+    await user.click(open("month"));
+    await confirm(user);
+    await waitFor(() => expect(open("month")).toHaveTextContent("month:2024-03"));
+    await user.click(open("day"));
+    await confirm(user);
+    await waitFor(() => expect(open("day")).toHaveTextContent("day:2024-03-05"));
+    await user.click(screen.getByLabelText("备注"));
+    await user.click(screen.getByRole("button", { name: "清除月份" }));
+    expect(document.activeElement).toBe(document.body);
+    await waitFor(() => expect(open("month")).toHaveTextContent("month:无"));
+    expect(open("day")).toHaveTextContent("day:无");
+    expect(reloads.map((r) => JSON.parse(r) as Picks).map((f) => [f.day, f.month])).toEqual([
+      [null, "2024-03"],
+      ["2024-03-05", "2024-03"],
       [null, null],
     ]);
   });

@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from "react";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { asked, type QueryOf, useOwnQueries, useQuery } from "@/utils/service/query";
 import { isQueryOf } from "@/utils/service/query_of";
-import { type FilterPickOptions, type PickFilter, useFilterPicks } from "./filter_picks";
+import { type ClearFilter, type FilterPickOptions, type PickFilter, useFilterPicks } from "./filter_picks";
 import { type PagedList, type PagedListOptions, usePagedList } from "./paged_list";
 
 export {
+  type ClearFilter,
   chosenFilter,
   dateFilter,
   dictFilter,
@@ -33,6 +34,11 @@ export interface ListFilters<F, T> {
    * ignores a dismissed one and sets the filter, which reloads page 1 (the same choice too).
    */
   pick: PickFilter<F>;
+  /**
+   * Empties a filter (its clear icon): ends the typing and sets it null, with what
+   * `options.picked` sets beside it, which reloads page 1.
+   */
+  clear: ClearFilter<F>;
   list: PagedList<T>;
 }
 
@@ -83,7 +89,7 @@ export function useListFilters<F extends object, T>(
   // (compared with the key at the choice before, a key moved since by the scope looked like a change).
   const hashNow = useRef("");
   const drawnBefore = useRef<string | null>(null);
-  const { filters, setFilters, pick } = useFilterState(
+  const { filters, setFilters, pick, clear } = useFilterState(
     initial,
     () => {
       if (!byQuery || drawnBefore.current === hashNow.current) void list.refresh();
@@ -105,7 +111,7 @@ export function useListFilters<F extends object, T>(
   useEffect(() => {
     drawnBefore.current = hashNow.current;
   });
-  return { filters, setFilters, pick, list };
+  return { filters, setFilters, pick, clear, list };
 }
 
 /**
@@ -115,7 +121,8 @@ export function useListFilters<F extends object, T>(
  * start by itself (one answer drawn by the page, not a paged list); `reload`
  * is told which load that is (the first may hold the page's loading overlay).
  * The picking options (`pick`, `choose`, `dictionary`, `picked`) are
- * `useListFilters`'s: `pick(key)` sets a filter picked, reloading through `reload`.
+ * `useListFilters`'s: `pick(key)` sets a filter picked and `clear(key)` empties one,
+ * reloading through `reload`.
  *
  *   const { filters, setFilters } = useFilterState(initial, () => void list.refresh());
  *   const list = useScopeList(scope, (id, pageNum) => api.rows(id, { ...query(filters), pageNum }));
@@ -124,7 +131,7 @@ export function useFilterState<F extends object>(
   initial: F,
   reload: (atStart: boolean) => void,
   options?: { reloadAtStart?: boolean } & FilterPickOptions<F>,
-): Pick<ListFilters<F, never>, "filters" | "setFilters" | "pick"> & { version: number } {
+): Pick<ListFilters<F, never>, "filters" | "setFilters" | "pick" | "clear"> & { version: number } {
   // The version tells a change from the first draw (the list loads page 1 itself then).
   const [held, setHeld] = useState({ filters: initial, version: 0 });
   const [atStart] = useState(options?.reloadAtStart ?? false);
@@ -147,9 +154,9 @@ export function useFilterState<F extends object>(
   // The filters as they are at a pick's answer, which comes after later draws.
   const now = useRef(held.filters);
   now.current = held.filters;
-  const pick = useFilterPicks(() => now.current, setFilters, options ?? {});
+  const { pick, clear } = useFilterPicks(() => now.current, setFilters, options ?? {});
 
-  return { filters: held.filters, setFilters, pick, version: held.version };
+  return { filters: held.filters, setFilters, pick, clear, version: held.version };
 }
 
 /**

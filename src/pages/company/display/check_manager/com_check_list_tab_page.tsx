@@ -145,7 +145,7 @@ export function ComCheckListTabPage({
 }) {
   // The lists' queries carry every choice: a change reloads them by itself, the same choice again
   // asks them again.
-  const { filters, setFilters, pick } = useFilterState<CheckFilters>(
+  const { filters, setFilters, pick, clear } = useFilterState<CheckFilters>(
     { range: null, item: null, result: null, reportCode: null, checkCompany: null },
     () => {},
     { pick: { range: rangeFilter(), ...ITEM_RESULT_PICKS }, dictionary: useDictEntries() },
@@ -185,10 +185,7 @@ export function ComCheckListTabPage({
             title="送检日期"
             startTime={filters.range?.start}
             endTime={filters.range?.end}
-            onClear={() => {
-              dropFocus();
-              setFilters({ range: null });
-            }}
+            onClear={() => clear("range")}
           />
         </div>
         <Line />

@@ -13,7 +13,7 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { DayRange } from "@/utils/widgets/form/pick_kinds";
-import { type PickFilter, rangeFilter } from "@/utils/widgets/list/use_list_filters";
+import { type ClearFilter, type PickFilter, rangeFilter } from "@/utils/widgets/list/use_list_filters";
 import styles from "./progress_board.module.css";
 
 interface Period {
@@ -25,12 +25,12 @@ const PERIOD_PICK = { range: rangeFilter() };
 /** "工程时间": a tap opens the range picker, the clear icon clears the range. */
 export function DateRangeFilter({
   value,
-  change,
   pick,
+  clear,
 }: {
   value: Period;
-  change: (patch: Partial<Period>) => void;
   pick: PickFilter<Period>;
+  clear: ClearFilter<Period>;
 }) {
   const open = () => pick("range");
   return (
@@ -48,7 +48,7 @@ export function DateRangeFilter({
         title="工程时间"
         startTime={value.range?.start}
         endTime={value.range?.end}
-        onClear={() => change({ range: null })}
+        onClear={() => clear("range")}
       />
     </div>
   );
@@ -86,7 +86,7 @@ export function ProProgressDisListPage({ handle }: { handle?: Ref<EngineeringTre
         initial: { range: null },
         // The range is the tree list's own filter: each pick reloads the tree.
         pick: PERIOD_PICK,
-        render: (v, change, pick) => <DateRangeFilter value={v} change={change} pick={pick} />,
+        render: (v, _change, pick, clear) => <DateRangeFilter value={v} pick={pick} clear={clear} />,
       }}
       figure={(n) => ({ label: "权重：", text: weightText(n) })}
       rate={(n) => ({

@@ -36,7 +36,7 @@ export function TemporaryPersonListPage() {
   const name = useTextEditingController();
   // The name as sent: trimmed, as typed last.
   const [sentName, setSentName] = useState("");
-  const { filters, setFilters, pick, list } = useListFilters(
+  const { filters, pick, clear, list } = useListFilters(
     { range: null as DayRange | null },
     (f) =>
       queryOf(visitor.visitorList, {
@@ -79,7 +79,7 @@ export function TemporaryPersonListPage() {
             title="进场时间"
             startTime={filters.range?.start}
             endTime={filters.range?.end}
-            onClear={() => setFilters({ range: null })}
+            onClear={() => clear("range")}
           />
         </div>
       </div>

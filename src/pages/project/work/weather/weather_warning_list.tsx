@@ -20,7 +20,7 @@ const PICK = { range: rangeFilter() };
  */
 export function WeatherWarningList() {
   // Reloaded on the app's refresh events and when a warning sent from here closes its form with true.
-  const { filters, setFilters, pick, list } = useListFilters(
+  const { filters, pick, clear, list } = useListFilters(
     { range: null as DayRange | null },
     (f) =>
       queryOf(appSms.weatherSmsList, {
@@ -62,7 +62,7 @@ export function WeatherWarningList() {
             title="送检日期"
             startTime={filters.range?.start}
             endTime={filters.range?.end}
-            onClear={() => setFilters({ range: null })}
+            onClear={() => clear("range")}
           />
         </div>
         <Line height={0.5} />
