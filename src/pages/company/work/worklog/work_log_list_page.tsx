@@ -68,7 +68,7 @@ export function WorkLogListPage() {
     return picked instanceof DeptTree ? { id: picked.deptId, name: picked.deptName } : null;
   };
   // Each pick asks the whole chain again, the same department or days too.
-  const { filters, setFilters, pick } = useFilterState(
+  const { filters, pick, clear } = useFilterState(
     { range: null as DayRange | null, dept: null as Dept | null },
     () => {},
     { pick: FILTERS, choose: { dept: chooseDept } },
@@ -159,7 +159,7 @@ export function WorkLogListPage() {
               title="工作日志时间"
               startTime={range?.start}
               endTime={range?.end}
-              onClear={() => setFilters({ range: null })}
+              onClear={() => clear("range")}
             />
           </div>
         ) : (
