@@ -9,7 +9,7 @@ import { PushMessageUtils } from "@/utils/bloc/push_message_utils";
 import { currentProjectId, useCurrentProject } from "@/utils/bloc/use_current_project";
 import { asked, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { usePick } from "@/utils/widgets/form/use_pick";
 import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
 import { MenuWidget } from "@/utils/widgets/frame/menu_widget";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -160,7 +160,6 @@ export function ProjectHomePage() {
   const bloc = useAppBloc();
   const [selected, setSelected] = useState(0);
   const workAreas = useRef<AnalysisProjectBean[] | null>(null);
-  const switching = useRef(false);
 
   // Every work area published reloads the figures, the current one confirmed again too.
   const [published, setPublished] = useState<{ project: AnalysisProjectBean } | null>(null);
@@ -178,34 +177,24 @@ export function ProjectHomePage() {
   if (messages?.list.some((m) => m.isPopup())) popupSeen.current = true;
   const popup = popupSeen.current;
 
-  /** Opens the picker of the user's work areas, fetching them the first time, at the current one. */
-  const switchWorkArea = async () => {
-    if (switching.current) return;
-    switching.current = true;
-    try {
-      let areas = workAreas.current;
-      if (areas == null) {
-        // Read under the session: after a sign-out it gives nothing.
-        const got =
-          (await asked(undefined, queryOf(user.projectInfo, CacheManager.instance.user?.userId))) ?? [];
-        // Nothing to choose from: the next tap asks again.
-        if (got.length === 0) return;
-        workAreas.current = got;
-        areas = got;
-      }
-      const picker = PickerUtils.getCustomPicker(
-        [areas.map((a) => ({ label: a.proName ?? "" }))],
-        "切换工区",
-      );
-      const current = areas.findIndex((a) => a.id === currentProjectId());
-      picker.selecteds = [Math.max(current, 0)];
-      const chosen = await picker.show();
-      const area = chosen == null ? null : areas[chosen[0]];
-      if (area) bloc.changeProject(area);
-    } finally {
-      switching.current = false;
-    }
+  /** The user's work areas, read at the first tap and kept once there are any. */
+  const loadWorkAreas = async () => {
+    if (workAreas.current != null) return workAreas.current;
+    // Read under the session: after a sign-out it gives nothing.
+    const got = (await asked(undefined, queryOf(user.projectInfo, CacheManager.instance.user?.userId))) ?? [];
+    // Nothing to choose from: the next tap asks again.
+    if (got.length === 0) return null;
+    workAreas.current = got;
+    return got;
   };
+  // The wheel opens at the current work area.
+  const pickArea = usePick<"area", AnalysisProjectBean>({
+    label: (a) => a.proName,
+    title: { area: "切换工区" },
+    held: () => workAreas.current?.find((a) => a.id === currentProjectId()),
+    picked: (_, area) => bloc.changeProject(area),
+  });
+  const switchWorkArea = () => pickArea("area", loadWorkAreas);
 
   const shownSlides = useFilledLater(slides, slides.length === 0);
   const shownPopup = useFilledLater(popup, !popup);
@@ -213,10 +202,7 @@ export function ProjectHomePage() {
   const k = MenuKey;
   const page = (
     <AppBarColor darkIcons={false}>
-      <PageScaffold
-        background="blue-grey"
-        titleBar={<LoadedHeader q={q} onSwitch={() => void switchWorkArea()} />}
-      >
+      <PageScaffold background="blue-grey" titleBar={<LoadedHeader q={q} onSwitch={switchWorkArea} />}>
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainProInfo}>
           <LoadedFigures q={q} />

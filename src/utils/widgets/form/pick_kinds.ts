@@ -42,7 +42,7 @@ export type Picking<V> =
 
 /** What an opening reads as it is at the tap. */
 export interface PickAt<V> {
-  /** The value held now: the range dialog opens on it. */
+  /** The value held now: the range dialog opens on it, a list's wheel at it when it is among the entries. */
   readonly held: V | null;
   /** A list's entries. */
   readonly entries?: readonly V[];
@@ -70,7 +70,10 @@ const DAY = "YYYY-MM-DD";
  *   const picked = await shelf.open("day", { by: "date", title: "检验日期", layout: 7 }, { held });
  */
 export class PickerShelf {
-  private readonly built = new Map<string, { over: unknown; show: () => Promise<unknown> }>();
+  private readonly built = new Map<
+    string,
+    { over: unknown; show: () => Promise<unknown>; at?: (held: unknown) => void }
+  >();
   private readonly clears = new Map<string, () => void>();
 
   /** Opens the picker of `key`; resolves the value picked, or null when dismissed (or no chooser). */
@@ -79,8 +82,12 @@ export class PickerShelf {
     if (pick.by === "range") return openRange(pick, at.held) as Promise<V | null>;
     if (at.onClear != null) this.clears.set(key, at.onClear);
     const kept = this.built.get(key);
-    if (kept != null && sameEntries(kept.over, at.entries)) return kept.show() as Promise<V | null>;
+    if (kept != null && sameEntries(kept.over, at.entries)) {
+      kept.at?.(at.held);
+      return kept.show() as Promise<V | null>;
+    }
     let show: () => Promise<unknown>;
+    let atHeld: ((held: unknown) => void) | undefined;
     if (pick.by === "date") {
       const onClear = pick.clear ? () => this.clears.get(key)?.() : null;
       const wheel = PickerUtils.getTimePicker(pick.title, pick.layout, {
@@ -96,8 +103,14 @@ export class PickerShelf {
         { itemExtent: pick.rowHeight },
       );
       show = async () => (await wheel.show())?.map((i) => list[i])[0] ?? null;
+      // A value held that is one of the entries (set elsewhere since, or before the first opening).
+      atHeld = (held) => {
+        const i = held == null ? -1 : list.indexOf(held as V);
+        if (i >= 0) wheel.selecteds = [i];
+      };
+      atHeld(at.held);
     }
-    this.built.set(key, { over: at.entries, show });
+    this.built.set(key, { over: at.entries, show, at: atHeld });
     return show() as Promise<V | null>;
   }
 }

@@ -55,6 +55,29 @@ function Switching({ lists, log }: { lists: PickEntries<Plant>[]; log: string[] 
   );
 }
 
+/** Sections with the one held set from outside the wheel too (a tap on 设为S3). */
+function HeldSection({ sections, log }: { sections: Plant[]; log: string[] }) {
+  const [held, setHeld] = useState<Plant | null>(sections[1]);
+  const pick = usePick<"section", Plant>({
+    label: (p) => p.name,
+    held: () => held,
+    picked: (key, p) => {
+      log.push(`${key}:${p.id}`);
+      setHeld(p);
+    },
+  });
+  return (
+    <>
+      <button type="button" onClick={() => pick("section", sections)}>
+        标段
+      </button>
+      <button type="button" onClick={() => setHeld(sections[2])}>
+        设为S3
+      </button>
+    </>
+  );
+}
+
 const open = (name: string) => screen.getByRole("button", { name });
 const confirm = async (user: ReturnType<typeof renderApp>["user"]) => {
   await user.click(await screen.findByRole("button", { name: "确定" }));
@@ -122,6 +145,21 @@ describe("usePick", () => {
     await waitFor(() => expect(wheelRows()).toEqual(["name-S3", "name-S4"]));
     await confirm(user);
     expect(log).toEqual(["section:S2", "section:S2", "section:S3"]);
+  });
+
+  it("opens at the entry held, at its first opening and after it was set elsewhere", async () => {
+    const log: string[] = [];
+    const sections = [plant("S1"), plant("S2"), plant("S3")];
+    const { user } = renderApp(<HeldSection sections={sections} log={log} />);
+    const active = () => document.querySelector(".adm-picker-view-column-item-active");
+    await user.click(open("标段"));
+    await waitFor(() => expect(active()).toHaveTextContent("name-S2"));
+    await confirm(user);
+    await user.click(open("设为S3"));
+    await user.click(open("标段"));
+    await waitFor(() => expect(active()).toHaveTextContent("name-S3"));
+    await confirm(user);
+    expect(log).toEqual(["section:S2", "section:S3"]);
   });
 
   it("opens nothing once the chooser has gone", async () => {

@@ -13,6 +13,8 @@ export interface PickOptions<K extends string, V> {
   readonly label: (entry: V) => string | null | undefined;
   /** The wheel's title, by key; none by default. */
   readonly title?: { readonly [k in K]?: string };
+  /** The entry held now by `key`: its wheel opens at it when it is among the entries. */
+  readonly held?: (key: K) => V | null | undefined;
   /** The entry confirmed on the wheel of `key`. */
   readonly picked: (key: K, entry: V) => void;
 }
@@ -55,11 +57,11 @@ export function usePick<K extends string, V>(
       const { PickerShelf } = await import("./pick_kinds");
       shelf.current ??= new PickerShelf();
     }
-    const { label, title } = latest.current;
+    const { label, title, held } = latest.current;
     const entry = await shelf.current.open<V>(
       key,
       { by: "list", title: title?.[key] ?? "", label },
-      { held: null, entries },
+      { held: held?.(key) ?? null, entries },
     );
     if (entry != null && !gone.current) latest.current.picked(key, entry);
   };
