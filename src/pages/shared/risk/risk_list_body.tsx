@@ -49,8 +49,6 @@ export interface RiskListBodyProps {
   scope: TwinScope;
   /** The count cell in the filter bar (the company tab). */
   showCount?: boolean;
-  /** The type and state pickers end the typing first (the company tab); every pick does so, the project tab's too. */
-  dictDropsFocus?: boolean;
   /** A true result from the detail reloads (the project tab). */
   reloadAfterDetail?: boolean;
 }

@@ -8,5 +8,5 @@ import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
  * The body is shared with the project board.
  */
 export function ComRiskListTabPage({ scope }: { scope: ScopeMap }) {
-  return <RiskListBody scope={{ from: "dashboard", scope }} showCount dictDropsFocus />;
+  return <RiskListBody scope={{ from: "dashboard", scope }} showCount />;
 }
