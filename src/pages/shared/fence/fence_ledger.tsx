@@ -5,14 +5,12 @@ import { FenceListItem } from "@/pages/shared/fence/fence_list_item";
 import { Colours } from "@/styles/colours";
 import type { QueryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
 import type { AskAgain } from "@/utils/widgets/frame/query_asks";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { LedgerNameSearch } from "@/utils/widgets/list/ledger_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { listFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 
 export type FenceFlagKey = "isOccupy" | "isDown" | "isRecord";
 
@@ -62,7 +60,7 @@ export interface FenceLedgerOptions {
 /**
  * An enclosure ledger tab: the "围挡名称" search, the three flag cells
  * ("是否占道", "是否拆除", "是否备案"; a cell shows its choice, or its caption
- * for "全部") and the paged cards. Each cell builds its picker once; a search
+ * for "全部") and the paged cards. Each cell's picker is built once; a search
  * edit or a choice reloads page 1. A card opens the detail with canOperate
  * false (true with `operate`). `refresh` reloads page 1 (a scope change).
  *
@@ -86,9 +84,15 @@ export function useFenceLedger({
   dividers = true,
 }: FenceLedgerOptions): { refresh: () => void; view: ReactNode } {
   const search = useTextEditingController();
+  const flagPicks = {
+    isOccupy: listFilter<string>({ title: "是否占道", entries: YES_NO }),
+    isDown: listFilter<string>({ title: "是否拆除", entries: YES_NO }),
+    isRecord: listFilter<string>({ title: "是否备案", entries: recordChoices }),
+  };
   const {
     filters: chosen,
     setFilters,
+    pick,
     list,
   } = useListFilters<Record<FenceFlagKey, string | null> & { name: string }, FenceBean>(
     { name: "", isOccupy: null, isDown: null, isRecord: null },
@@ -99,7 +103,7 @@ export function useFenceLedger({
         isDown: fenceFlagValue(f.isDown),
         isRecord: fenceFlagValue(f.isRecord),
       }),
-    asks,
+    { ...asks, pick: flagPicks },
   );
   const refresh = () => void list.refresh();
 
@@ -108,19 +112,6 @@ export function useFenceLedger({
     ["isDown", "是否拆除"],
     ["isRecord", "是否备案"],
   ];
-  const pickers: Record<FenceFlagKey, () => Promise<string | null>> = {
-    isOccupy: usePickerOnce(() => PickerUtils.getSimpleStringPicker(YES_NO, "是否占道")),
-    isDown: usePickerOnce(() => PickerUtils.getSimpleStringPicker(YES_NO, "是否拆除")),
-    isRecord: usePickerOnce(() => PickerUtils.getSimpleStringPicker(recordChoices, "是否备案")),
-  };
-
-  const pick = async (key: FenceFlagKey) => {
-    dropFocus();
-    const choice = await pickers[key]();
-    if (choice == null) return;
-    setFilters({ [key]: choice });
-  };
-
   const open = async (fence: FenceBean) => {
     const result = await NavigatorUtil.pushNamed(detailRoute, {
       arguments: { id: fence.id, code: fence.code, canOperate: operate },
@@ -155,7 +146,7 @@ export function useFenceLedger({
               type="button"
               aria-label={captionNames ? caption : undefined}
               className={classes.flag}
-              onClick={() => void pick(key)}
+              onClick={() => pick(key)}
             >
               <span className={unset ? classes.unset : undefined}>{unset ? caption : c}</span>
               <img src="assets/images/down.png" alt="" />
