@@ -1,4 +1,3 @@
-import { useCallback, useRef } from "react";
 import { enclosure } from "@/api/enclosure";
 import type { ApprovalRecords } from "@/models/approval_records";
 import type { DictBean } from "@/models/dict_bean";
@@ -10,7 +9,6 @@ import { CacheManager } from "@/utils/bloc/cache_manager";
 import { FileAddress } from "@/utils/service/file_address";
 import { type QueryOf, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -64,19 +62,6 @@ export const FIRST_STATE_TEXT = LEAVE_STATES["1"].text;
 
 /** The signed-in user's kind of person: "1" owner's representative, "2"/"3" filing side, "4" supervision reviewer. */
 export const peopleType = (): string | null => CacheManager.instance.user?.peopleType ?? null;
-
-/** A picker of fixed texts built at the first tap and reused, so it reopens on the last choice. */
-export function useKeptStringPicker(): (
-  texts: () => readonly string[],
-  title: string,
-) => Promise<string | null> {
-  const picker = useRef<WheelPicker<string> | null>(null);
-  return useCallback((texts, title) => {
-    dropFocus();
-    picker.current ??= PickerUtils.getSimpleStringPicker(texts(), title);
-    return picker.current.show();
-  }, []);
-}
 
 /** What a leave list sends of its filters. */
 export interface LeaveQuery {
