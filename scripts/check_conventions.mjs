@@ -23,7 +23,7 @@
 //     `QueryKey`, gives a shape a key array or a list a `key:`, or gives a shape a bare fetch in
 //     place of a query (`usePagedList(async (pageNum) => …)`, `useListFilters(initial,
 //     (filters, pageNum) => …)`, `useLoadOnce(() => …)`). Page files also count no rounds or
-//     scopes (`.round`, `useOwnQueries`), choose no overlay by hand per round (`initState:` of a
+//     scopes (`.round`), choose no overlay by hand per round (`initState:` of a
 //     value, `isFront()`), take no `refreshStream.listen` (the shapes' `refetchOnScope`,
 //     `refreshStream` say it) and none of the query library's own functions (`useQuery`,
 //     `fetchQuery`, a client's methods): a page's queries come from its api functions.
@@ -436,7 +436,6 @@ function roundFaults(sf) {
   eachNode(sf, (n) => {
     if (ts.isCallExpression(n)) {
       const callee = n.expression.getText(sf);
-      if (callee === "useOwnQueries") found.add("useOwnQueries");
       if (/\.isFront$/.test(callee)) found.add("isFront()");
       if (/refreshStream\.listen$/.test(callee)) found.add("refreshStream.listen");
       if (/\.isFetching$/.test(callee)) library.add("isFetching");

@@ -8,7 +8,6 @@ import {
   useMutation as useMutationOf,
   useQuery as useQueryOf,
 } from "@tanstack/react-query";
-import { useState } from "react";
 import { onSessionEnd } from "@/utils/bloc/session_end";
 import { useRoute } from "@/utils/tools/route_context";
 import type { Asked } from "./http_util";
@@ -98,17 +97,6 @@ export function clearQueries(): void {
 }
 
 onSessionEnd(clearQueries);
-
-let made = 0;
-
-/**
- * A number of its own for a hook's queries that belong to one mount (a list's
- * rounds, a page's dictionaries), unique across every frame rendered.
- */
-export function useOwnQueries(): number {
-  const [mine] = useState(() => ++made);
-  return mine;
-}
 
 /** Tests only: a fresh client for the next case. */
 export function resetQueryClient(): void {

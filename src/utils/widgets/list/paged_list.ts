@@ -2,16 +2,8 @@ import { hashKey, keepPreviousData } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { TotalListResponse } from "@/models/total_list_response";
 import type { Asked } from "@/utils/service/http_util";
-import {
-  asked,
-  dropIdle,
-  type QueryKey,
-  type QueryOf,
-  useOwnQueries,
-  usePageClient,
-  useQuery,
-} from "@/utils/service/query";
-import { isQueryOf, loadFirst, loadPage } from "@/utils/service/query_of";
+import { asked, dropIdle, type QueryOf, usePageClient, useQuery } from "@/utils/service/query";
+import { loadFirst, loadPage } from "@/utils/service/query_of";
 import { type AskAgain, useAskAgain } from "@/utils/widgets/frame/query_asks";
 import { RefreshController } from "./refresh_controller";
 
@@ -96,7 +88,6 @@ function ends<T>(pages: readonly Served<T>[]): boolean {
   return last == null || last.list.length === 0 || last.total == null || loadedCount(pages) >= last.total;
 }
 
-type PageFetch<T> = (pageNum: number) => Promise<TotalListResponse<T> | null>;
 type PageLoad = (pageNum: number, how: Asked) => Promise<unknown>;
 
 /**
@@ -124,16 +115,7 @@ type PageLoad = (pageNum: number, how: Asked) => Promise<unknown>;
  * and build rows from `list.items` (the view counts them).
  */
 export function usePagedList<T>(
-  query: QueryOf<TotalListResponse<T> | null>,
-  options?: PagedListOptions<T>,
-): PagedList<T>;
-/**
- * @deprecated A fetch, whose list is an entry of its own, named by nothing it sends: give a
- * query instead (`usePagedList(queryOf(api.fn, { ...query, pageNum: PAGE }))`).
- */
-export function usePagedList<T>(fetch: PageFetch<T>, options?: PagedListOptions<T>): PagedList<T>;
-export function usePagedList<T>(
-  source: QueryOf<TotalListResponse<T> | null> | PageFetch<T>,
+  source: QueryOf<TotalListResponse<T> | null>,
   options: PagedListOptions<T> = {},
 ): PagedList<T> {
   const { loadMore = true, mapRows, failedRefresh = "fail-view", start = false } = options;
@@ -142,9 +124,7 @@ export function usePagedList<T>(
   mapRef.current = mapRows;
   const [controller] = useState(() => new RefreshController());
   const [isFail, setIsFail] = useState(false);
-  // A list given a fetch keeps an entry of its own.
-  const mine = useOwnQueries();
-  const key: QueryKey = isQueryOf(source) ? source.key : ["paged", { list: mine }];
+  const key = source.key;
   const hash = hashKey(key);
   const keyRef = useRef(key);
   keyRef.current = key;
@@ -155,15 +135,14 @@ export function usePagedList<T>(
   enabledRef.current = options.enabled ?? true;
   // How the round drawn asks its next pages: a step's query as page 1 built it.
   const more = useRef<{ src: QueryOf<TotalListResponse<T> | null>; load: PageLoad } | null>(null);
-  // The page `pageNum` of the list as it is now, read: the query's or the fetch's. Page 1 also
-  // gives how the pages after it are asked.
+  // The page `pageNum` of the list as it is now, read. Page 1 also gives how the pages after it
+  // are asked.
   const fetchPage = useCallback(
     async (pageNum: number, signal?: AbortSignal): Promise<Served<T> & { more?: typeof more.current }> => {
       if (!enabledRef.current) return { list: [], total: 0 };
       const src = sourceRef.current;
       let bound: typeof more.current = null;
       const answer = await asked(signal, async (how) => {
-        if (!isQueryOf(src)) return (src as PageFetch<T>)(pageNum);
         const bind = more.current;
         let a: unknown;
         if (pageNum === 1) {

@@ -3,11 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
 import { enclosure } from "@/api/enclosure";
-import { request } from "@/api/request";
+import { rules } from "@/api/request";
 import type { DictBean } from "@/models/dict_bean";
 import { turnWheelTo } from "@/test/gestures";
 import { renderApp, signInAs } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
+import { apiModule } from "@/utils/service/api_module";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { Urls } from "@/utils/service/urls";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
@@ -52,13 +53,18 @@ function serve() {
   );
 }
 
+// A stand-in api module: the list is named by what it sends.
+const book = apiModule(
+  "test_filtered",
+  rules(({ request }) => ({
+    rows: (q: { pageNum: number; pageSize: number; state: string | null; name: string }) =>
+      request.page("get", ROWS, readRow, { queryParameters: { ...q } }),
+  })),
+);
+
 function Filtered() {
-  const { filters, setFilters, list } = useListFilters(
-    { state: null as string | null, name: "" },
-    (f, pageNum) =>
-      request.page("get", ROWS, readRow, {
-        queryParameters: { pageNum, pageSize: 2, state: f.state, name: f.name },
-      }),
+  const { filters, setFilters, list } = useListFilters({ state: null as string | null, name: "" }, (f) =>
+    queryOf(book.rows, { pageNum: PAGE, pageSize: 2, state: f.state, name: f.name }),
   );
   return (
     <>
@@ -86,7 +92,7 @@ const queries = () => requestsTo(ROWS).map(rawQuery);
 describe("useListFilters", () => {
   beforeEach(() => signInAs("builder"));
 
-  it("sends the filters in the fetch's key order (null bare, an emptied text as key=) and reloads page 1 on each change", async () => {
+  it("sends the filters in the api function's key order (null bare, an emptied text as key=) and reloads page 1 on each change", async () => {
     serve();
     const user = userEvent.setup();
     render(<Filtered />);
@@ -188,15 +194,18 @@ describe("useLoadOnce", () => {
   it("asks once for the page's life, shows the initial value until the answer, and drops an answer after the page closed", async () => {
     let asked = 0;
     let answer: (v: string[]) => void = () => {};
-    const load = () => {
-      asked += 1;
-      return new Promise<string[]>((resolve) => {
-        answer = resolve;
-      });
-    };
+    // A stand-in api function answering when the test says.
+    const once = apiModule("test_once", {
+      load: (_page: string) => {
+        asked += 1;
+        return new Promise<string[]>((resolve) => {
+          answer = resolve;
+        });
+      },
+    });
     const seen: string[][] = [];
     const { result, rerender, unmount } = renderHook(() => {
-      const v = useLoadOnce(load, [] as string[]);
+      const v = useLoadOnce(queryOf(once.load, "first"), [] as string[]);
       seen.push(v);
       return v;
     });
@@ -207,7 +216,7 @@ describe("useLoadOnce", () => {
     rerender();
     expect(asked).toBe(1);
 
-    const late = renderHook(() => useLoadOnce(load, ["none"]));
+    const late = renderHook(() => useLoadOnce(queryOf(once.load, "late"), ["none"]));
     late.unmount();
     unmount();
     const before = seen.length;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { TotalListResponse } from "@/models/total_list_response";
-import { asked, type QueryOf, useOwnQueries, useQuery } from "@/utils/service/query";
-import { isQueryOf } from "@/utils/service/query_of";
+import { asked, type QueryOf, useQuery } from "@/utils/service/query";
 import { type ClearFilter, type FilterPickOptions, type PickFilter, useFilterPicks } from "./filter_picks";
 import { type PagedList, type PagedListOptions, usePagedList } from "./paged_list";
 
@@ -46,15 +45,6 @@ export interface ListFilters<F, T> {
 export type ListFilterOptions<F, T> = PagedListOptions<T> & FilterPickOptions<F>;
 
 /**
- * @deprecated A fetch given the page, whose list is an entry of its own: give a query instead,
- * `useListFilters(initial, (f) => queryOf(api.fn, { ...query(f), pageNum: PAGE }))`.
- */
-export function useListFilters<F extends object, T>(
-  initial: F,
-  fetch: (filters: F, pageNum: number) => Promise<TotalListResponse<T> | null>,
-  options?: ListFilterOptions<F, T>,
-): ListFilters<F, T>;
-/**
  * A paged list under the page's filters.
  *
  * `query` gets the current filters and gives the api function's query, with
@@ -75,16 +65,7 @@ export function useListFilters<F extends object, T>(
   initial: F,
   query: (filters: F) => QueryOf<TotalListResponse<T> | null>,
   options?: ListFilterOptions<F, T>,
-): ListFilters<F, T>;
-export function useListFilters<F extends object, T>(
-  initial: F,
-  make:
-    | ((filters: F) => QueryOf<TotalListResponse<T> | null>)
-    | ((filters: F, pageNum: number) => Promise<TotalListResponse<T> | null>),
-  options?: ListFilterOptions<F, T>,
 ): ListFilters<F, T> {
-  // A query is made from the filters alone; the older fetch also takes the page.
-  const [byQuery] = useState(() => make.length < 2);
   // The key drawn before the choice: a choice that leaves it as it was reloads it all the same
   // (compared with the key at the choice before, a key moved since by the scope looked like a change).
   const hashNow = useRef("");
@@ -92,21 +73,13 @@ export function useListFilters<F extends object, T>(
   const { filters, setFilters, pick, clear } = useFilterState(
     initial,
     () => {
-      if (!byQuery || drawnBefore.current === hashNow.current) void list.refresh();
+      if (drawnBefore.current === hashNow.current) void list.refresh();
     },
     options,
   );
-  const fetch = make as (filters: F, pageNum: number) => Promise<TotalListResponse<T> | null>;
-  // One list either way: the form of `make` is fixed for the list's life.
-  const list = usePagedList<T>(
-    (byQuery
-      ? (make as (filters: F) => QueryOf<TotalListResponse<T> | null>)(filters)
-      : (pageNum: number) => fetch(filters, pageNum)) as (
-      pageNum: number,
-    ) => Promise<TotalListResponse<T> | null>,
-    options,
-  );
-  hashNow.current = byQuery ? JSON.stringify((make as (f: F) => QueryOf<unknown>)(filters).key) : "";
+  const listQuery = query(filters);
+  const list = usePagedList<T>(listQuery, options);
+  hashNow.current = JSON.stringify(listQuery.key);
   // After the choice's reload above has read it (effects run in order).
   useEffect(() => {
     drawnBefore.current = hashNow.current;
@@ -188,28 +161,16 @@ export function useChoiceUnder<C>(
  *   const types = useLoadOnce(queryOf(api.getTypes).map((t) => t), []) ;
  *   // a failure as an empty list: useLoadOnce(queryOf(api.getTypes), null) ?? []
  */
-export function useLoadOnce<R>(query: QueryOf<R>, initial: R): R;
-/** @deprecated A loader, an entry of the page's own named by nothing it sends: give `queryOf(api.fn, ...args)` instead. */
-export function useLoadOnce<R>(load: () => Promise<R>, initial: R): R;
-export function useLoadOnce<R>(source: QueryOf<R> | (() => Promise<R>), initial: R): R {
-  const page = useOwnQueries();
-  // The first render's loader: later renders' closures are not asked again.
-  const [first] = useState(() => source);
-  const query = useQuery<unknown>(
-    isQueryOf(first)
-      ? {
-          queryKey: first.key,
-          queryFn: ({ signal }) => asked(signal, first.load),
-          staleTime: Number.POSITIVE_INFINITY,
-        }
-      : {
-          queryKey: ["loadOnce", { page }],
-          queryFn: ({ signal }) => asked(signal, first as () => Promise<R>),
-          staleTime: Number.POSITIVE_INFINITY,
-        },
-  );
-  if (query.data === undefined) return initial;
-  return isQueryOf(first) ? (first as QueryOf<R>).read(query.data) : (query.data as R);
+export function useLoadOnce<R>(query: QueryOf<R>, initial: R): R {
+  // The first render's query: later renders' are not asked again.
+  const [first] = useState(() => query);
+  const answer = useQuery<unknown>({
+    queryKey: first.key,
+    queryFn: ({ signal }) => asked(signal, first.load),
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+  if (answer.data === undefined) return initial;
+  return first.read(answer.data);
 }
 
 /**
