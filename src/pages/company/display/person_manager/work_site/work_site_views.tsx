@@ -6,9 +6,8 @@ import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/sco
 import { FileAddress } from "@/utils/service/file_address";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { usePick } from "@/utils/widgets/form/use_pick";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { useChoiceUnder } from "@/utils/widgets/list/use_list_filters";
@@ -103,17 +102,16 @@ function WorkSiteView({ kind, scope, label = null }: WorkSiteViewProps & { kind:
     { refetchOnScope: feed, refetchOn: pick, enabled: scopeId != null },
   );
 
-  const pickSite = async () => {
-    dropFocus();
-    const site = await PickerUtils.getSiteDictPicker(sites).show();
-    if (site == null) return;
-    setPick({ label: site.label, site });
-  };
+  const pickSite = usePick<"site", WorkSite>({
+    label: (s) => s.label,
+    held: () => chosen,
+    picked: (_, site) => setPick({ label: site.label, site }),
+  });
 
   return (
     <div className={styles.view}>
       <div className={styles.pickerStrip}>
-        <PeiXunTypeSelect text={siteText(chosen)} onTap={() => void pickSite()} />
+        <PeiXunTypeSelect text={siteText(chosen)} onTap={() => pickSite("site", sites)} />
       </div>
       <div className={styles.band} />
       <RefreshViewCustomSelf
