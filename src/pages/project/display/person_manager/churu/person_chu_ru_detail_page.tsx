@@ -21,7 +21,7 @@ export function PersonChuRuDetailPage({ inOutPerson }: RouteProps<"/person_churu
 
   return (
     <PageScaffold
-      titleBar={AppBars.normalTitleWithRightImage("出入详情", "date", () => void day.choose())}
+      titleBar={AppBars.normalTitleWithRightImage("出入详情", "date", day.choose)}
       background="white"
       scroll={false}
     >

@@ -1,11 +1,9 @@
-import { useState } from "react";
 import { system } from "@/api/system";
 import type { InOutPerson } from "@/models/in_out_person";
 import styles from "@/pages/shared/personnel/person_widgets.module.css";
 import { PAGE, queryOf } from "@/utils/service/query";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { type PagedList, type PagedListOptions, usePagedList } from "@/utils/widgets/list/paged_list";
-import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { dateFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 
 export interface DayRecordsOf {
@@ -46,21 +44,16 @@ export function usePersonDayRecords(
   );
 }
 
+const DAY = { day: dateFilter({ layout: 7, clear: true }) };
+
 /**
- * The day filter of a person's gate records: a day picker made on first use
+ * The day filter of a person's gate records: a day wheel built on first use
  * and kept, whose "置空" removes the day. `choose` opens it; `choice` is each
  * choice or clearing as made (the same day again too), for the list's `refetchOn`.
  */
 export function useDayChoice() {
-  const [held, setHeld] = useState<{ day: string | null }>({ day: null });
-  const showDays = usePickerOnce(() =>
-    PickerUtils.getTimePicker("置空", 7, { onClear: () => setHeld({ day: null }) }),
-  );
-  const choose = async () => {
-    const picked = await showDays();
-    if (picked != null) setHeld({ day: picked });
-  };
-  return { day: held.day, choice: held, choose };
+  const { filters, pick } = useFilterState({ day: null as string | null }, () => {}, { pick: DAY });
+  return { day: filters.day, choice: filters, choose: () => pick("day") };
 }
 
 const ROWS: readonly [string, (r: InOutPerson) => string | null][] = [
