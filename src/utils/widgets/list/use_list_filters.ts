@@ -97,8 +97,8 @@ export function useListFilters<F extends object, T>(
  * `useListFilters`'s: `pick(key)` sets a filter picked and `clear(key)` empties one,
  * reloading through `reload`.
  *
- *   const { filters, setFilters } = useFilterState(initial, () => void list.refresh());
- *   const list = useScopeList(scope, (id, pageNum) => api.rows(id, { ...query(filters), pageNum }));
+ *   const { filters, pick } = useFilterState({ day: null as string | null }, () => {}, { pick: DAY });
+ *   const list = usePagedList(queryOf(api.rows, { day: filters.day, pageNum: PAGE }), { refetchOn: filters });
  */
 export function useFilterState<F extends object>(
   initial: F,
