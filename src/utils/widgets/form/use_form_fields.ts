@@ -9,7 +9,7 @@ import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { FileSelect } from "@/utils/widgets/media/file_select";
-import { PickerShelf } from "./pick_kinds";
+import { type DateLayout, PickerShelf, type Picking as ShelfPicking } from "./pick_kinds";
 import { type DateRange, PickerUtils } from "./picker_utils";
 import { isBlank, isEmpty, type SubmitCheck, type SubmitOptions, useSubmit } from "./use_submit";
 
@@ -41,8 +41,7 @@ export interface TextField {
   readonly as?: string;
 }
 
-/** The layouts of a date wheel: 7 a day, 9 to the second, 11 a month, 13 a year. */
-export type DateLayout = 7 | 9 | 11 | 13;
+export type { DateLayout };
 
 /** What an upload field takes: a photo (camera or album), a video (filmed or from the album), any file. */
 export type Media = "photo" | "video" | "file";
@@ -57,17 +56,8 @@ export type ChosenNow = (key: string) => unknown;
  * form by the field's key.
  */
 export type Picking<V> =
-  | {
-      readonly by: "date";
-      readonly title: string;
-      readonly layout: DateLayout;
-      /** The title reads "置空" and a tap on it empties the field. */
-      readonly clear?: true;
-      /** Nothing after it; "now" is the moment the wheel is first opened. */
-      readonly max?: Date | "now";
-    }
-  | { readonly by: "range"; readonly maxTenDays?: boolean }
-  | { readonly by: "list"; readonly title: string; label(entry: V): string | null | undefined }
+  // The wheels and the range dialog, as the shelf opens them.
+  | Extract<ShelfPicking<V>, { by: "date" | "range" | "list" }>
   | {
       readonly by: "dict";
       readonly title: string;
