@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { system } from "@/api/system";
 import type { InOutPerson } from "@/models/in_out_person";
-import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
+import { DateRangeBox, type DayRange } from "@/pages/shared/personnel/date_range_box";
 import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
 import { PAGE, queryOf } from "@/utils/service/query";
@@ -10,7 +10,7 @@ import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
-import { useListFilters } from "@/utils/widgets/list/use_list_filters";
+import { rangeFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import styles from "./com_person_chu_ru_page.module.css";
 
@@ -27,12 +27,14 @@ interface Heard {
   scope: ScopeMap;
 }
 
+const DAYS = { range: rangeFilter() };
+
 /** The filters and the passages of the scope the page's own bar holds. */
 function GateList({ heard }: { heard: Heard }) {
   // The name as typed; the search key sends it (null until something is typed: the key goes bare).
   const typed = useRef<string | null>(null);
   const id = scopeIdOf(heard.scope, ["biaoId", "lineId"]);
-  const { filters, setFilters, list } = useListFilters(
+  const { filters, setFilters, pick, clear, list } = useListFilters(
     { range: null as DayRange | null, name: null as string | null },
     ({ range: r, name }) =>
       queryOf(system.inoutList, id ?? "", {
@@ -44,22 +46,13 @@ function GateList({ heard }: { heard: Heard }) {
         endTime: r == null ? null : `${r.end} 23:59:59`,
       }),
     // Every scope heard asks again, the same one too.
-    { enabled: id != null, refetchOn: heard },
+    { enabled: id != null, refetchOn: heard, pick: DAYS },
   );
 
   return (
     <div className={styles.body}>
       <div className={styles.filters}>
-        <DateRangeBox
-          range={filters.range}
-          onTap={() => {
-            dropFocus();
-            void pickDayRange(filters.range).then((range) => {
-              if (range != null) setFilters({ range });
-            });
-          }}
-          onClear={() => setFilters({ range: null })}
-        />
+        <DateRangeBox range={filters.range} onTap={() => pick("range")} onClear={() => clear("range")} />
         <div className={styles.nameBox}>
           <MyTextField
             aria-label="姓名"
