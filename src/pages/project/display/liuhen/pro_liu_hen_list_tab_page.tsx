@@ -33,10 +33,9 @@ export function ProLiuHenListTabPage() {
     { refetchOn: filters.chosen },
   );
 
-  const pickEngineering = async (): Promise<Engineering | null> => {
-    const node = await openEngineeringPicker(tree);
-    return node == null ? null : { code: node.id, name: node.name };
-  };
+  // The list's engineering chooser: the sheet over the project's tree, its node as the list sends it.
+  const pickEngineering = (): Promise<Engineering | null> =>
+    openEngineeringPicker(tree).then((node) => (node == null ? null : { code: node.id, name: node.name }));
 
   return <LiuHenListBody filters={filters} list={list} pickEngineering={pickEngineering} />;
 }

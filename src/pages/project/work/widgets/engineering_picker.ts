@@ -7,8 +7,8 @@ import { ToastUtil } from "@/utils/tools/toast_util";
  * tree opens nothing and toasts "暂无工程". Resolves with the chosen node, or
  * null when none was chosen.
  *
- *   const node = await openEngineeringPicker(tree);
- *   if (node != null) apply({ engineeringId: node.id, engineeringName: node.name });
+ * A page gives it as a filter's or a field's chooser, never awaiting it itself:
+ *   choose: { engineering: () => openEngineeringPicker(tree) }
  */
 export async function openEngineeringPicker(
   tree: ProjectNameTree[],
