@@ -1,10 +1,11 @@
 import { type ReactNode, useRef } from "react";
 import type { User } from "@/models/user";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { ToastUtil } from "@/utils/tools/toast_util";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./decision_page.module.css";
 import { RenameDialog } from "./rename_dialog";
-import { type SubmitCheck, useSubmit } from "./use_submit";
+import { type SubmitCheck, type SubmitOptions, useSubmit } from "./use_submit";
 
 /** The two answers a reviewer can give. */
 export type Decision = "pass" | "reject";
@@ -52,6 +53,53 @@ export interface DecisionPageProps {
   mutedReject?: boolean;
 }
 
+export interface ReasonedRejectOptions {
+  /** The page's submit (one send at a time with its other actions). */
+  submit: (options: SubmitOptions) => Promise<boolean>;
+  /** Sends the rejection with the reason typed; true when the server took it. */
+  send: (reason: string) => Promise<boolean>;
+  successToast: string;
+  checks?: readonly SubmitCheck[];
+  /** The dialog's hint. */
+  hintText?: string;
+  /** An empty reason stops with this toast; without it an empty reason is sent. */
+  emptyToast?: string;
+}
+
+/**
+ * "驳回" with its reason: the reason dialog (one at a time), opened on the
+ * reason of a rejection the server refused, emptied when dismissed; then the
+ * page's submit sends it.
+ */
+export function useReasonedReject(options: ReasonedRejectOptions): () => Promise<void> {
+  const kept = useRef("");
+  const asking = useRef(false);
+  const latest = useRef(options);
+  latest.current = options;
+  return async () => {
+    if (asking.current) return;
+    asking.current = true;
+    let reason: string | null;
+    try {
+      reason = await RenameDialog.show({ hintText: latest.current.hintText, initialText: kept.current });
+    } finally {
+      asking.current = false;
+    }
+    if (reason == null) {
+      kept.current = "";
+      return;
+    }
+    const { submit, send, successToast, checks = [], emptyToast } = latest.current;
+    if (reason === "" && emptyToast != null) {
+      ToastUtil.toast(emptyToast);
+      return;
+    }
+    const given = reason;
+    const taken = await submit({ checks, send: () => send(given), successToast });
+    kept.current = taken ? "" : given;
+  };
+}
+
 /**
  * The decision page of every approval: the title, the record's read-only
  * body and, when the rule lets the signed-in user decide at the record's
@@ -90,35 +138,25 @@ export function DecisionPage({
   mutedReject = false,
 }: DecisionPageProps) {
   const { submit, sending } = useSubmit();
-  // A refused rejection keeps its reason for the next "驳回".
-  const keptReason = useRef("");
-  const asking = useRef(false);
   const shown = canDecide(CacheManager.instance.user, status);
 
-  const decide = async (decision: Decision, reason: string | null) => {
-    const taken = await submit({
+  const decide = (decision: Decision, reason: string | null) =>
+    submit({
       checks,
       send: () => send(decision, reason),
       successToast: decision === "pass" ? toasts.pass : toasts.reject,
     });
-    if (decision === "reject") keptReason.current = taken ? "" : (reason ?? "");
-  };
+  const rejectWithReason = useReasonedReject({
+    submit,
+    send: (reason) => send("reject", reason),
+    successToast: toasts.reject,
+    checks,
+  });
 
   const reject = async () => {
-    if (sending || asking.current) return;
-    if (!askReason) return decide("reject", null);
-    asking.current = true;
-    let reason: string | null;
-    try {
-      reason = await RenameDialog.show({ initialText: keptReason.current });
-    } finally {
-      asking.current = false;
-    }
-    if (reason == null) {
-      keptReason.current = "";
-      return;
-    }
-    await decide("reject", reason);
+    if (sending) return;
+    if (!askReason) return void (await decide("reject", null));
+    await rejectWithReason();
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { appSms } from "@/api/app_sms";
 import type { smsWarnList } from "@/models/sms_warn_list";
 import { situationOf, type smsWarnListhui } from "@/models/sms_warn_listhui";
@@ -8,9 +8,7 @@ import { Colours } from "@/styles/colours";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { ToastUtil } from "@/utils/tools/toast_util";
-import { DecisionHeading } from "@/utils/widgets/form/decision_page";
-import { RenameDialog } from "@/utils/widgets/form/rename_dialog";
+import { DecisionHeading, useReasonedReject } from "@/utils/widgets/form/decision_page";
 import { dateField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -75,7 +73,6 @@ function SmsReplyForm({ detail }: { detail: SmsDetail | null }) {
   const reason = form.text.situationReason;
   const date = form.value.situationDate;
   const [, redraw] = useState(0);
-  const keptReject = useRef("");
 
   const send: smsWarnList | null = detail?.send ?? null;
   const reply: smsWarnListhui | null = detail?.reply ?? null;
@@ -99,25 +96,14 @@ function SmsReplyForm({ detail }: { detail: SmsDetail | null }) {
       successToast: role === "input" ? "上报成功" : "确认成功",
     });
 
-  const reject = async () => {
-    const text = await RenameDialog.show({ hintText: "驳回原因不能为空", initialText: keptReject.current });
-    if (text == null) {
-      keptReject.current = "";
-      return;
-    }
-    if (text === "") {
-      ToastUtil.toast("请输入驳回原因");
-      return;
-    }
-    // One send at a time with the report; the reason comes from the dialog, not the fields.
-    const taken = await form.submit({
-      checks: [],
-      send: () => appSms.auditSubmit({ recordId: send?.id ?? null, state: 0, rejectReason: text }),
-      successToast: "驳回成功",
-    });
-    // A refused rejection keeps its reason for the next try.
-    keptReject.current = taken ? "" : text;
-  };
+  // One send at a time with the report; the reason comes from the dialog, not the fields.
+  const reject = useReasonedReject({
+    submit: (o) => form.submit({ ...o, send: () => o.send() }),
+    send: (reason) => appSms.auditSubmit({ recordId: send?.id ?? null, state: 0, rejectReason: reason }),
+    successToast: "驳回成功",
+    hintText: "驳回原因不能为空",
+    emptyToast: "请输入驳回原因",
+  });
 
   const row = (title: string, content: string | null | undefined) => (
     <ShowItemLeft title={title} content={content} />
