@@ -1,9 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { DictBean } from "@/models/dict_bean";
-import { JianLiBiaoduan } from "@/models/jian_li_biaoduan";
-import { smsWarnType } from "@/models/sms_warn_type";
-import { smsWarnTypeson } from "@/models/sms_warn_typeson";
-import { WorkSite } from "@/models/work_site";
 import { turnWheelTo, wheelRows } from "@/test/gestures";
 import { renderApp } from "@/test/harness";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -40,53 +36,6 @@ describe("record pickers", () => {
   });
 
   it.each([
-    [
-      "getsmsTypePicker",
-      "预警类型",
-      () =>
-        PickerUtils.getsmsTypePicker(
-          [new smsWarnType({ id: "a", typeName: "暴雨" }), new smsWarnType({ id: "b", typeName: "大风" })],
-          "别的标题",
-        ),
-      "大风",
-      "b",
-    ],
-    [
-      "getsmsTypeSonPicker",
-      "预警等级",
-      () =>
-        PickerUtils.getsmsTypeSonPicker(
-          [
-            new smsWarnTypeson({ id: "1", levelName: "蓝色" }),
-            new smsWarnTypeson({ id: "2", levelName: "红色" }),
-          ],
-          "",
-        ),
-      "红色",
-      "2",
-    ],
-    [
-      "getJianlibiaoduanPicker",
-      "",
-      () =>
-        PickerUtils.getJianlibiaoduanPicker([
-          new JianLiBiaoduan({ deptId: "d1", deptName: "监理一标" }),
-          new JianLiBiaoduan({ deptId: "d2", deptName: "监理二标" }),
-        ]),
-      "监理二标",
-      "d2",
-    ],
-    [
-      "getSiteDictPicker",
-      "",
-      () =>
-        PickerUtils.getSiteDictPicker([
-          new WorkSite({ label: "一工区", value: 3 }),
-          new WorkSite({ label: "二工区", value: 5 }),
-        ]),
-      "二工区",
-      5,
-    ],
     ["getDictPicker without a title", "", () => PickerUtils.getDictPicker(dicts), "木工", "2"],
   ] as const)("%s is titled %j and hands back the record", async (_, title, build, row, key) => {
     const { user } = renderApp();

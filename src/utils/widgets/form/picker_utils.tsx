@@ -4,10 +4,6 @@ import type { PickerValue } from "antd-mobile/es/components/picker-view";
 import dayjs from "dayjs";
 import { useState } from "react";
 import type { DictBean } from "@/models/dict_bean";
-import type { JianLiBiaoduan } from "@/models/jian_li_biaoduan";
-import type { smsWarnType } from "@/models/sms_warn_type";
-import type { smsWarnTypeson } from "@/models/sms_warn_typeson";
-import type { WorkSite } from "@/models/work_site";
 import { Colours } from "@/styles/colours";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { dialogWidth, showOverlay } from "@/utils/widgets/frame/overlay_host";
@@ -321,24 +317,6 @@ export const PickerUtils = {
   /** Dictionary entries by their "dictLabel"; pages send the chosen "dictValue". */
   getDictPicker(list: readonly DictBean[], options: { title?: string } = {}): WheelPicker<DictBean> {
     return recordPicker(list, (d) => d.dictLabel, options.title ?? "");
-  },
-
-  getSiteDictPicker(list: readonly WorkSite[]): WheelPicker<WorkSite> {
-    return recordPicker(list, (s) => s.label, "");
-  },
-
-  /** Titled "预警类型" whatever title is given. */
-  getsmsTypePicker(list: readonly smsWarnType[], _title?: string): WheelPicker<smsWarnType> {
-    return recordPicker(list, (t) => t.typeName, "预警类型");
-  },
-
-  /** Titled "预警等级" whatever title is given. */
-  getsmsTypeSonPicker(list: readonly smsWarnTypeson[], _title?: string): WheelPicker<smsWarnTypeson> {
-    return recordPicker(list, (t) => t.levelName, "预警等级");
-  },
-
-  getJianlibiaoduanPicker(list: readonly JianLiBiaoduan[]): WheelPicker<JianLiBiaoduan> {
-    return recordPicker(list, (s) => s.deptName, "");
   },
 
   /**
