@@ -41,3 +41,23 @@ export function holdAnswersBut(...except: string[]): { count: number; release: (
   );
   return held;
 }
+
+/**
+ * Holds every answer at the stand-in address `at` (`api(...)`, a full path of another
+ * server) until `release()`; `signals` are the held requests' abort signals, in order, to
+ * show that closing a page ends what it still waits for.
+ */
+export function holdAt(at: string): { signals: AbortSignal[]; release: () => void } {
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  const signals: AbortSignal[] = [];
+  server.use(
+    http.all(at, async ({ request }) => {
+      signals.push(request.signal);
+      await gate;
+    }),
+  );
+  return { signals, release: () => release() };
+}

@@ -1,25 +1,14 @@
 import { act, waitFor } from "@testing-library/react";
-import { http } from "msw";
 import { renderRoute, signInAs } from "@/test/harness";
+import { holdAt } from "@/test/held_answers";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api } from "../../../../mocks/http";
-import { server } from "../../../../mocks/node";
 
 /** Holds the answers under `path` until `release()`; records each request's signal. */
 function holdSignals(path: string) {
-  const signals: AbortSignal[] = [];
-  let release = () => {};
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  server.use(
-    http.all(api(`${path}*`), async ({ request }) => {
-      signals.push(request.signal);
-      await gate;
-    }),
-  );
+  const { signals, release } = holdAt(api(`${path}*`));
   return { signals, release };
 }
 

@@ -1,13 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { http } from "msw";
 import { openPage } from "@/test/harness";
+import { holdAt } from "@/test/held_answers";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { cameraTree } from "../../../../../mocks/fixtures/camera_tree";
 import { api } from "../../../../../mocks/http";
-import { server } from "../../../../../mocks/node";
 
 type Json = Record<string, unknown>;
 const under = (node: Json, depth: number): Json[] => {
@@ -68,17 +67,7 @@ describe("closing a camera list while its first page is out", () => {
   it.each(["/cameras_surveillance", "/cameras_surveillancenew"])(
     "%s ends the request, and tells nothing",
     async (route) => {
-      const signals: AbortSignal[] = [];
-      let release = () => {};
-      const gate = new Promise<void>((r) => {
-        release = r;
-      });
-      server.use(
-        http.get(api(Urls.cameraLists), async ({ request }) => {
-          signals.push(request.signal);
-          await gate;
-        }),
-      );
+      const { signals, release } = holdAt(api(Urls.cameraLists));
       await openPage(route, { role: "company" });
       await waitFor(() => expect(signals).toHaveLength(1));
       expect(signals[0].aborted).toBe(false);

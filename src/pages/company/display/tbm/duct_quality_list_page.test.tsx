@@ -3,6 +3,7 @@ import { http } from "msw";
 import { DRIVE, signInWithTbmToken, TBM_TOKEN, tableRows } from "@/test/drive_kit";
 import { listFooter, pullDown, pullUp } from "@/test/gestures";
 import { openPage } from "@/test/harness";
+import { holdAt } from "@/test/held_answers";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { TOASTS } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
@@ -146,17 +147,7 @@ describe("DuctQualityListPage", () => {
   });
 
   it("closing the page while its first page is out ends the request, and tells nothing", async () => {
-    const signals: AbortSignal[] = [];
-    let release = () => {};
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    server.use(
-      http.get(tbmApi(Urls.getQualityPageList), async ({ request }) => {
-        signals.push(request.signal);
-        await gate;
-      }),
-    );
+    const { signals, release } = holdAt(tbmApi(Urls.getQualityPageList));
     await openDrive();
     await waitFor(() => expect(signals).toHaveLength(1));
     expect(signals[0].aborted).toBe(false);

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { listFooter, pullDown, pullUp } from "@/test/gestures";
 import { renderRoute, signInAs } from "@/test/harness";
+import { holdAt } from "@/test/held_answers";
 import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
@@ -21,17 +22,7 @@ async function open(route: string, args?: Record<string, unknown>) {
 
 /** Holds the answers under `path` until `release()`; records each request's signal. */
 function holdSignals(path: string) {
-  const signals: AbortSignal[] = [];
-  let release = () => {};
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  server.use(
-    http.all(api(`${path}*`), async ({ request }) => {
-      signals.push(request.signal);
-      await gate;
-    }),
-  );
+  const { signals, release } = holdAt(api(`${path}*`));
   return { signals, release };
 }
 

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { LabelValue } from "@/models/label_value";
 import { PeiXun } from "@/models/pei_xun";
 import { openPage } from "@/test/harness";
+import { holdAt } from "@/test/held_answers";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
@@ -175,17 +176,7 @@ describe("VrSafeListTabPage", () => {
     ["the list", Urls.trainList],
     ["the types' dictionary", `${Urls.getDict}${CommonValue.trainingType}`],
   ])("closing the page while %s is out ends its request, and tells nothing", async (_what, path) => {
-    const signals: AbortSignal[] = [];
-    let release = () => {};
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    server.use(
-      http.get(api(path), async ({ request }) => {
-        signals.push(request.signal);
-        await gate;
-      }),
-    );
+    const { signals, release } = holdAt(api(path));
     await openPage("/vr_safe", { role: "builder", until: "VR技术使用情况统计" });
     await wheelUser().click(screen.getByRole("tab", { name: "培训人员列表" }));
     await waitFor(() => expect(signals).toHaveLength(1));

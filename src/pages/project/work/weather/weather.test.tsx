@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { HttpResponse, http } from "msw";
 import { openPage, stackNames } from "@/test/harness";
+import { holdAt } from "@/test/held_answers";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { wheelUser } from "@/test/scope_wheel";
 import { appBloc } from "@/utils/bloc/app_bloc";
@@ -202,17 +203,7 @@ describe("sending a weather warning", () => {
   });
 
   it("closed while its first page is out, the group list ends the request and tells nothing", async () => {
-    const signals: AbortSignal[] = [];
-    let release = () => {};
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    server.use(
-      http.post(api(Urls.getGroupList), async ({ request }) => {
-        signals.push(request.signal);
-        await gate;
-      }),
-    );
+    const { signals, release } = holdAt(api(Urls.getGroupList));
     await openPage("/situation_description_list", { role: "builder" });
     await waitFor(() => expect(signals).toHaveLength(1));
     expect(signals[0].aborted).toBe(false);

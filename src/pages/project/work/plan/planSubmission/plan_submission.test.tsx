@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { PlanSubMission } from "@/models/plan_sub_mission";
 import { openPage, renderRoute, signInAs } from "@/test/harness";
+import { holdAt } from "@/test/held_answers";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
@@ -77,17 +78,7 @@ describe("PlanSubmissionListPage", () => {
     ["the plan list", Urls.templatePlanList],
     ["the engineering tree", Urls.engineeringTemplateCustomList],
   ])("closing the page while %s is out ends the request, and tells nothing", async (_what, path) => {
-    const signals: AbortSignal[] = [];
-    let release = () => {};
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    server.use(
-      http.get(api(path), async ({ request }) => {
-        signals.push(request.signal);
-        await gate;
-      }),
-    );
+    const { signals, release } = holdAt(api(path));
     await openPage("/planSubmission_list_page", { role: "builder" });
     await waitFor(() => expect(signals).toHaveLength(1));
     expect(signals[0].aborted).toBe(false);
