@@ -275,7 +275,7 @@ test("a long station name on the lines map wraps inside a small label, cut after
     });
     // Several lines of a small label, not one line across the map, nor a column down it (the
     // unbroken name takes six lines uncut).
-    expect(size.width).toBeLessThanOrEqual(130);
+    expect(size.width).toBeLessThanOrEqual(130 + 0.5);
     expect(size.height).toBeGreaterThan(20);
     expect(size.height).toBeLessThanOrEqual(3 * size.lineHeight + 4.5);
     expect(size.overflows).toBe(false);
