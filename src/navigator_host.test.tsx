@@ -110,6 +110,26 @@ describe("opening and closing pages", () => {
     expect(cover()).toBeNull();
   });
 
+  it("a page opened over a field being typed in ends the typing; closing it back gives no focus on its own", async () => {
+    await Promise.all([preloadPage("/login"), preloadPage("/forget_password")]);
+    renderApp();
+    await act(async () => {
+      void NavigatorUtil.pushNamed("/login");
+    });
+    const field = document.querySelector<HTMLInputElement>('[data-route="/login"] input')!;
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    void NavigatorUtil.pushNamed("/forget_password");
+    await microtasks();
+    expect(document.activeElement).toBe(document.body);
+    await waitFor(() =>
+      expect(document.querySelector('[data-route="/forget_password"]')).toBeInTheDocument(),
+    );
+    NavigatorUtil.pop();
+    await microtasks();
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it("a page closed is gone at once, with no cover", async () => {
     await preloadPage("/login");
     renderApp();

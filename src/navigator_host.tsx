@@ -12,6 +12,7 @@ import { buildRoute, pageCodePending } from "@/routes";
 import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
 import { RouteContext } from "@/utils/tools/route_context";
 import { ErrorView } from "@/utils/widgets/frame/error_view";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import styles from "./navigator_host.module.css";
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -88,6 +89,8 @@ function useShownStack(): { stack: readonly RouteEntry[]; opening: boolean } {
   const opening = shown !== latest && (opensOn(shown, latest) || signsIn(shown, latest));
   useLayoutEffect(() => {
     if (shown === latest) return;
+    // A page opened over a field being typed in closes the keyboard, as on the phone: no opener has to.
+    if (opening) dropFocus();
     if (opening) startTransition(() => setShown(latest));
     else setShown(latest);
   }, [shown, latest, opening]);

@@ -4,7 +4,6 @@ import { type QueryOf, queryAll } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import type { PagedList } from "@/utils/widgets/list/paged_list";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
@@ -47,7 +46,6 @@ export function MessageItem({ message, onTap }: { message: Message; onTap: (m: M
 /** The list of a message page: opening a message refreshes the list from page 1 once the detail closes. */
 export function MessagePagedList({ pages }: { pages: PagedList<Message> }) {
   const open = async (m: Message) => {
-    dropFocus();
     await NavigatorUtil.pushNamed("/project_msg_detail", { arguments: { id: m.id ?? "" } });
     void pages.refresh();
   };

@@ -10,7 +10,6 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { Line } from "@/utils/widgets/frame/line";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { chosenFilter, dictFilter, listFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
@@ -92,7 +91,6 @@ export function KeyNodeListBody({ scope, classNames }: KeyNodeListBodyProps) {
               keyNode={node}
               company={company}
               onTap={() => {
-                dropFocus();
                 void NavigatorUtil.pushNamed("/key_node_detail", {
                   arguments: { id: node.id, canEdit: false },
                 });

@@ -8,7 +8,6 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
@@ -146,7 +145,6 @@ export function LiuHenListBody(props: {
             <NickedListItem
               bean={record}
               onTap={() => {
-                dropFocus();
                 void NavigatorUtil.pushNamed("/nicked_success", { arguments: { id: record.id } });
               }}
             />

@@ -6,7 +6,6 @@ import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -54,7 +53,6 @@ export function MsghomelistNotifyWidget({ child, showPanel: wanted }: Msghomelis
   const [tapped, setTapped] = useState(false);
   const open = useCallback(
     (m: Message) => {
-      dropFocus();
       void NavigatorUtil.pushNamed("/project_msg_detail", { arguments: { id: m.id ?? "" } });
       setTapped(true);
       void refresh();

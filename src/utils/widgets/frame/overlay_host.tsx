@@ -3,13 +3,15 @@ import zhCN from "antd-mobile/es/locales/zh-CN";
 import type { CSSProperties, ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 
 /**
  * Dialogs, sheets and pickers shown imperatively: each gets its own root on
  * the body and resolves a Promise when it closes.
  *
  * An overlay belongs to the page under it: it closes (with its dismissed value)
- * when another page comes on top or its page goes.
+ * when another page comes on top or its page goes. Opening one ends the typing
+ * on the page, as a dialog over a field closes the phone's keyboard.
  */
 export interface OverlayOptions {
   /**
@@ -47,6 +49,7 @@ export function showOverlay<T>(
 ): Promise<T> {
   const { backCloses = true } = options;
   return new Promise<T>((resolve) => {
+    dropFocus();
     const host = document.createElement("div");
     host.dataset.overlay = "";
     document.body.appendChild(host);

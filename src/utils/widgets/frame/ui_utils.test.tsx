@@ -35,6 +35,17 @@ describe("confirm dialog", () => {
     expect(screen.queryByText("您确定要删除这条进度数据？")).not.toBeInTheDocument();
   });
 
+  it("opening it over a field being typed in ends the typing", async () => {
+    const { user } = renderApp(<input aria-label="名称" />);
+    await user.click(screen.getByLabelText("名称"));
+    expect(screen.getByLabelText("名称")).toHaveFocus();
+    const done = open(() => UiUtils.showTipDialog("是否保存？"));
+    await screen.findByText("提示");
+    expect(document.activeElement).toBe(document.body);
+    await user.click(screen.getByText("取消"));
+    expect(await done).toBe(false);
+  });
+
   it("with a null onSubmit only closes; a tap outside and the system back leave it open", async () => {
     const { user } = renderApp();
     const done = open(() => UiUtils.showTipDialog("是否退出登录？", null, { title: "退出" }));

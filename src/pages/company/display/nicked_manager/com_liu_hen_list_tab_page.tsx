@@ -5,7 +5,6 @@ import { useScopeList } from "@/pages/shared/qiandao/com_scope_roster";
 import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 
 /**
@@ -30,7 +29,6 @@ export function ComLiuHenListTabPage({ scope }: { scope: ScopeMap }) {
   );
 
   const pickEngineering = async (): Promise<Engineering | null> => {
-    dropFocus();
     const maps: Record<string, string> = {};
     for (const [k, v] of Object.entries(feed.scope.current)) if (v != null) maps[k] = v;
     const node = (await NavigatorUtil.pushNamed("/select_projectNamenew", {

@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Line } from "@/utils/widgets/frame/line";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import styles from "./sum_bar_chart_widget.module.css";
 
 /** One figure of a statistics card. */
@@ -92,7 +91,6 @@ export function SumBarChartNewWidget({ title, figures, chart, scope, month }: Su
   const open =
     month != null
       ? (label: string) => {
-          dropFocus();
           const maps: Record<string, string> = {};
           for (const [k, v] of Object.entries(scope ?? {})) if (v != null) maps[k] = v;
           void NavigatorUtil.pushNamed("/com_newperson_wage_list_tab", {

@@ -7,7 +7,6 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RoutesReading } from "@/utils/tools/route_types";
 import { MenuWidget } from "@/utils/widgets/frame/menu_widget";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { MenuKey } from "@/values/menu_key";
 import { tileCount } from "../home_figures";
 import styles from "./head_count_view.module.css";
@@ -64,7 +63,6 @@ function HeadCounts({ kind }: { kind: HeadCountKind }) {
     usePageQuery(queryOf(personnelManagement.personnelQuantityStatistics, tenant)).data ?? [];
 
   const open = (tile: HeadCountTile) => {
-    dropFocus();
     void NavigatorUtil.pushNamed(tile.route, { arguments: { index: tile.index } });
   };
 

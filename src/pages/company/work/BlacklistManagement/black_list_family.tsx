@@ -14,7 +14,6 @@ import type { RoutesReading } from "@/utils/tools/route_types";
 import type { DecisionSender } from "@/utils/widgets/form/decision_page";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { useAsk } from "@/utils/widgets/frame/use_page_query";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
@@ -106,7 +105,6 @@ function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> 
   );
 
   const open = (row: T) => {
-    dropFocus();
     void NavigatorUtil.pushNamed(config.route, { arguments: { criticalWork: row } });
   };
 

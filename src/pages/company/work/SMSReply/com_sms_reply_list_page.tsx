@@ -8,7 +8,6 @@ import { WarningCard, type WarningCardLook } from "@/pages/shared/sms/warning_ca
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import type { StatusStyle } from "@/utils/widgets/list/status_chip";
 import { listFilter, optionFilter, useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
@@ -88,7 +87,6 @@ export function ComSmsReplyListPage() {
   );
 
   const open = async (row: smsWarnList) => {
-    dropFocus();
     const result = await NavigatorUtil.pushNamed("/smsreply_newdetail", { arguments: { id: row.id } });
     if (result === true) void list.refresh();
   };

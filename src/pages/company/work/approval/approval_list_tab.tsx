@@ -10,7 +10,6 @@ import type { QueryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RoutesReading } from "@/utils/tools/route_types";
 import type { DayRange } from "@/utils/widgets/form/pick_kinds";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import {
@@ -173,7 +172,6 @@ export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config:
   );
 
   const open = (row: T) => {
-    dropFocus();
     void NavigatorUtil.pushNamed(config.route, {
       // Each tab pairs its decision route with the record it lists; the generic row is not tied to it here.
       arguments: { criticalWork: row as never },

@@ -169,7 +169,6 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
   };
 
   const open = async (row: T) => {
-    dropFocus();
     const result = await NavigatorUtil.pushCall(config.open(row));
     if (config.reloadOn === "any" ? result != null : result === true) void list.refresh();
   };

@@ -9,7 +9,7 @@ import { Colours } from "@/styles/colours";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
+import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import type { StatusStyle } from "@/utils/widgets/list/status_chip";
 import { listFilter, useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
@@ -86,7 +86,6 @@ export function ComBarrierWarningListPage() {
   };
 
   const open = (row: smsWarnList) => {
-    dropFocus();
     void NavigatorUtil.pushNamed("/smsreply_newdetail", { arguments: { id: row.id } });
   };
 

@@ -5,7 +5,6 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import styles from "./work_log.module.css";
 
 type Text = Exclude<keyof WorkLogInfo & string, "projectInfoList" | "deptId" | "toJson">;
@@ -48,7 +47,6 @@ export function WorkLogDetailPage(props: RouteProps<"/workLog_detail_page">) {
   const [open, setOpen] = useState<readonly boolean[]>(() => SECTIONS.map(() => false));
 
   const edit = async () => {
-    dropFocus();
     const saved = await NavigatorUtil.pushNamed("/workLog_edit_page", { arguments: { list } });
     if (saved === true) NavigatorUtil.pop(true);
   };

@@ -15,7 +15,7 @@ import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
+import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
@@ -116,7 +116,6 @@ export function WorkLogListPage() {
   const reload = () => void list.refresh();
 
   const open = async (row: WorkLogInfo) => {
-    dropFocus();
     if (!ownBook) {
       void NavigatorUtil.pushNamed("/workLog_date_page", { arguments: { wage: row } });
       return;
@@ -126,7 +125,6 @@ export function WorkLogListPage() {
   };
 
   const add = async () => {
-    dropFocus();
     if ((await NavigatorUtil.pushNamed("/workLog_add_page", { arguments: { list: identity } })) === true)
       reload();
   };

@@ -8,7 +8,6 @@ import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   type StripedColumn,
   StripedHeader,
@@ -70,7 +69,6 @@ function Operators({ people }: { people: readonly (ShebeipersonBean | null)[] })
                   p.userphone ?? "",
                 ]}
                 onTap={() => {
-                  dropFocus();
                   void NavigatorUtil.pushNamed("/person_manager_detail", {
                     arguments: { idcardnum: p.idcardnum, userType: 2, projectId: p.projectId },
                   });

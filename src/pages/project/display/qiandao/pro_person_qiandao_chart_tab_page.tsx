@@ -8,7 +8,6 @@ import { queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import styles from "./qiandao.module.css";
 
 /** A summary that can be drawn: the head count, the signed and the unsigned entries. */
@@ -58,7 +57,6 @@ export function ProPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
     ).data ?? [];
 
   const open = (b: LabelValue, ischeck: "1" | "0") => {
-    dropFocus();
     void NavigatorUtil.pushNamed("/pro_person_qiandao_list", {
       arguments: { projectId: b.type, ischeck, title: ischeck === "1" ? "已签到列表" : "未签到列表" },
     });

@@ -7,7 +7,7 @@ import type { RouteProps } from "@/utils/tools/route_types";
 import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import type { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./fence_add.module.css";
@@ -184,12 +184,7 @@ export function FenceAddTwoPage({ enclosureDetail }: RouteProps<"/fence_add_two"
   return (
     <div className={styles.page}>
       {AppBars.normalTitle("新增围挡")}
-      <div
-        className={styles.body}
-        onPointerDown={(e) => {
-          if (!(e.target as Element).closest("input, textarea")) dropFocus();
-        }}
-      >
+      <div className={styles.body} onPointerDown={dropFocusOutsideFields}>
         <div className={styles.head}>围挡基础信息</div>
         <div className={styles.band} />
         {input("围挡名称", name, "name")}

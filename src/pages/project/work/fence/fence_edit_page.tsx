@@ -16,7 +16,7 @@ import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { SideDrawer } from "@/utils/widgets/frame/side_drawer";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import type { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./fence_add.module.css";
@@ -259,12 +259,7 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
   return (
     <div className={styles.page}>
       {AppBars.normalTitle("编辑围挡")}
-      <div
-        className={styles.body}
-        onPointerDown={(e) => {
-          if (!(e.target as Element).closest("input, textarea")) dropFocus();
-        }}
-      >
+      <div className={styles.body} onPointerDown={dropFocusOutsideFields}>
         <FenceSection title="围挡基础信息" open={basicOpen} onToggle={() => setBasicOpen((v) => !v)}>
           {input("围挡名称", t.name)}
           {input("围挡所在区县", t.district)}

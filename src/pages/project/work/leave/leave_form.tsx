@@ -22,7 +22,6 @@ import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { DrawerEdgeSwipe, SideDrawer } from "@/utils/widgets/frame/side_drawer";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -164,7 +163,6 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
   };
 
   const openDrawer = () => {
-    dropFocus();
     void SideDrawer.open(
       () => (
         <AskForLeaveListPage

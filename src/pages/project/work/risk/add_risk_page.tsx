@@ -28,7 +28,6 @@ import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import { UsNumberTextInputFormatter } from "@/utils/widgets/input/us_number_text_input_formatter";
 import {
@@ -309,7 +308,6 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
             type="button"
             className={`${styles.button} ${styles.cancel}`}
             onClick={() => {
-              dropFocus();
               NavigatorUtil.pop();
             }}
           >

@@ -7,7 +7,6 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
@@ -67,12 +66,10 @@ export function RiskPage() {
   );
 
   const add = () => {
-    dropFocus();
     void NavigatorUtil.pushNamed("/add_risk");
   };
 
   const open = (risk: RiskBean) => {
-    dropFocus();
     void NavigatorUtil.pushNamed("/risk_detail", { arguments: { id: risk.id ?? "", readOnly: false } });
   };
 

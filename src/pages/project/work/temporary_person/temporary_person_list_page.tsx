@@ -7,7 +7,6 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
 import { rangeFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
@@ -60,7 +59,6 @@ export function TemporaryPersonListPage() {
   };
 
   const add = () => {
-    dropFocus();
     void NavigatorUtil.pushNamed("/addoredit_temporary_person");
   };
 

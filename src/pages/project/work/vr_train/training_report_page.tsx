@@ -7,7 +7,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
+import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { dateFilter, dictFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
@@ -50,7 +50,6 @@ export function TrainingReportPage() {
   const { type, day } = filters;
 
   const open = async (route: "/add_train_data" | "/train_detail", id?: string) => {
-    dropFocus();
     const result =
       route === "/train_detail"
         ? await NavigatorUtil.pushNamed(route, { arguments: { train_id: id ?? "" } })

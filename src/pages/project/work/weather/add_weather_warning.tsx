@@ -7,7 +7,7 @@ import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { SideDrawer } from "@/utils/widgets/frame/side_drawer";
-import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
+import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
 import { SituationDescriptionList } from "./situation_description_list";
 import styles from "./weather.module.css";
@@ -35,7 +35,6 @@ export function AddWeatherWarning() {
     form.set("smsGroupIds", next(form.now("smsGroupIds") ?? []));
 
   const clickJl = () => {
-    dropFocus();
     void SideDrawer.open(
       () => (
         <SituationDescriptionList

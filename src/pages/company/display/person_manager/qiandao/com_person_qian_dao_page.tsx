@@ -10,7 +10,6 @@ import {
 } from "@/pages/shared/scope/scope_tab_container";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { LabelValueAnnularPieChart } from "../../widgets/label_value_annularpiechart";
 import { useJoinedGroups } from "../widgets/joined_stats";
 import styles from "./qiandao.module.css";
@@ -30,7 +29,6 @@ function Figure({ entry, onTap }: { entry: LabelValue | null | undefined; onTap:
 }
 
 function open(card: LabelValue, ischeck: "1" | "0") {
-  dropFocus();
   void NavigatorUtil.pushNamed("/person_qiandao_list", {
     arguments: { projectId: card.type, ischeck, title: ischeck === "1" ? "已签到列表" : "未签到列表" },
   });

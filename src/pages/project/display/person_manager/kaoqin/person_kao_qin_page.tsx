@@ -141,7 +141,6 @@ export function PersonKaoQinPage() {
                   fontSize={13}
                   height={40}
                   onTap={() => {
-                    dropFocus();
                     void NavigatorUtil.pushNamed("/person_kaoqin_detail", {
                       arguments: {
                         attendance: r,

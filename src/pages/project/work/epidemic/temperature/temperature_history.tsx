@@ -4,7 +4,6 @@ import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { ListEmptyWidget } from "@/utils/widgets/list/list_empty_widget";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
@@ -65,7 +64,6 @@ function PersonHistory({ idcardnum, reloadOnSignal }: { idcardnum: string; reloa
             cells={[r.reportDate ?? "", r.pointId ?? "", degrees(r.temperature)]}
             style={{ margin: "0 12px", width: "calc(100% - 24px)", color: Colours.text }}
             onTap={() => {
-              dropFocus();
               void NavigatorUtil.pushNamed("/yiqing_detail", { arguments: { info: r } });
             }}
           />

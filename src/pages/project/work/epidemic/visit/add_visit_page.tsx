@@ -8,7 +8,7 @@ import { dateField, dictField, textField, useFormFields } from "@/utils/widgets/
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
+import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import type { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { CommonValue } from "@/values/conmmon_value";
@@ -76,7 +76,6 @@ export function AddVisitPage() {
   };
 
   const save = async () => {
-    dropFocus();
     if (!(await UiUtils.showTipDialog("该数据一经填报不能修改或删除！"))) return;
     await form.submit({
       checks: form.checks({

@@ -12,7 +12,7 @@ import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { SideDrawer } from "@/utils/widgets/frame/side_drawer";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
@@ -207,12 +207,7 @@ export function ChangeRequestFrame({
   return (
     <div className={styles.page}>
       {AppBars.normalTitle(title)}
-      <div
-        className={styles.body}
-        onPointerDown={(e) => {
-          if (!(e.target as Element).closest("input, textarea")) dropFocus();
-        }}
-      >
+      <div className={styles.body} onPointerDown={dropFocusOutsideFields}>
         <div className={styles.head}>{title}</div>
         {children}
         <div className={styles.row}>
@@ -252,7 +247,6 @@ export function ChangeRequestFrame({
             type="button"
             className={`${styles.button} ${styles.cancel}`}
             onClick={() => {
-              dropFocus();
               NavigatorUtil.pop();
             }}
           >

@@ -10,7 +10,6 @@ import { ToastUtil } from "@/utils/tools/toast_util";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { chosenFilter, dictFilter, listFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
@@ -98,7 +97,6 @@ export function KeyNodeListPage() {
               <KeyNodeItemWidget
                 keyNode={node}
                 onTap={() => {
-                  dropFocus();
                   void NavigatorUtil.pushNamed("/key_node_detail", {
                     arguments: { id: node.id, canEdit: true },
                   });

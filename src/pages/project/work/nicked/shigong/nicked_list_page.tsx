@@ -60,7 +60,6 @@ export function NickedListPage() {
   const { state, day } = filters;
 
   const open = async (bean: NickedBean) => {
-    dropFocus();
     if (bean.markleftStatus === 1) {
       await NavigatorUtil.pushNamed("/nicked_success", { arguments: { id: bean.id } });
       return;
@@ -70,7 +69,6 @@ export function NickedListPage() {
   };
 
   const add = async () => {
-    dropFocus();
     const result = await NavigatorUtil.pushNamed("/add_newnicked");
     if (result === true) void list.refresh();
   };

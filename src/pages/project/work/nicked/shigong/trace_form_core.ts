@@ -15,7 +15,6 @@ import {
   pageField,
 } from "@/utils/widgets/form/use_form_fields";
 import { isBlank, isEmpty, type SubmitCheck } from "@/utils/widgets/form/use_submit";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import type { FileSelect } from "@/utils/widgets/media/file_select";
 import { CommonValue } from "@/values/conmmon_value";
 
@@ -112,7 +111,6 @@ export const joinedPaths = (photos: readonly ImageFile[]): string | null => {
 
 /** Opens the photo sheet and uploads the picture; `stored` gets it once the service kept it. */
 export function pickPhoto(select: FileSelect, stored: (file: LocalFile, url: string) => void): void {
-  dropFocus();
   select.selectPhoto(null, async ({ file }) => {
     const url = await fileApi.uploadImageUrl(file);
     if (url != null) stored(file, url);
@@ -150,7 +148,6 @@ export function pickVideo(
   timeoutMs: number | null,
   stored: (file: LocalFile, path: string) => void,
 ): void {
-  dropFocus();
   select.selectVideo(null, async ({ file }) => {
     const path =
       timeoutMs == null

@@ -5,7 +5,6 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { listFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -39,7 +38,6 @@ export function PlanBgappListPage() {
   );
 
   const open = (change: Planbgapprove) => {
-    dropFocus();
     void NavigatorUtil.pushNamed("/planbgapp_newdetail", { arguments: { bgplan: change } });
   };
 

@@ -13,7 +13,6 @@ import { DecisionPage, type DecisionRule } from "@/utils/widgets/form/decision_p
 import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import { listFilter, rangeFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
@@ -97,7 +96,6 @@ export function TemplateReviewList({ config: c }: { config: TemplateReviewListCo
   );
 
   const open = (item: PlanSubReview) => {
-    dropFocus();
     void NavigatorUtil.pushNamed(c.detailRoute, { arguments: { planSubReview: item } });
   };
 
