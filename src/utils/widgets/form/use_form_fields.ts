@@ -16,6 +16,8 @@ import { isBlank, isEmpty, type SubmitCheck, type SubmitOptions, useSubmit } fro
 /** A typed field: its text lives in a controller; trimmed when sent unless `trim` is false. */
 export interface TextField {
   readonly kind: "text";
+  /** The label of its row on the page; the form itself does not read it. */
+  readonly title?: string;
   /** The toast when nothing is typed; no check without it. */
   readonly required?: string;
   /** Sent as typed when false. */

@@ -20,35 +20,27 @@ import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-  type TextInputFormatter,
 } from "@/utils/widgets/input/text_input_formatter";
 import { UsNumberTextInputFormatter } from "@/utils/widgets/input/us_number_text_input_formatter";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { CommonValue } from "@/values/conmmon_value";
-import { InputItem } from "../widgets/input_item";
-import { SelectItem } from "../widgets/select_item";
+import { FieldRows, type FieldRowTable } from "../widgets/field_rows";
 import styles from "./check.module.css";
 
-// Typed texts go out as typed (a blank one is refused); dates and choices as picked. Each row shows its title.
-const typed = (title: string, required = true) => ({
-  ...textField({ required: required ? `请输入${title}` : undefined, trim: false, check: "blank" }),
-  title,
-});
-const date = (title: string, required = true) => ({
-  ...dateField({ title, required: required ? `请选择${title}` : undefined }),
-  title,
-});
+// Typed texts go out as typed (a blank one is refused); dates and choices as picked.
+const typed = (title: string) =>
+  textField({ title, required: `请输入${title}`, trim: false, check: "blank" });
+const date = (title: string, required = true) =>
+  dateField({ title, required: required ? `请选择${title}` : undefined });
 
 /** The form in the order of its checks and of its rows. */
 const FIELDS = {
-  item: {
-    ...dictField({
-      type: CommonValue.exItemType,
-      required: "请选择检测项目",
-      send: (d) => d?.dictValue ?? null,
-    }),
+  item: dictField({
+    type: CommonValue.exItemType,
     title: "检测项目",
-  },
+    required: "请选择检测项目",
+    send: (d) => d?.dictValue ?? null,
+  }),
   modelCode: typed("规格型号"),
   factoryTime: date("生产日期", false),
   enterTime: date("进场日期", false),
@@ -66,30 +58,26 @@ const FIELDS = {
   reportTime: date("报告日期"),
   checkCompany: typed("检测单位名称"),
   reportCode: typed("检测报告编号"),
-  checkResult: {
-    ...listField<string>({
-      title: "是否合格",
-      entries: ["是", "否"],
-      required: "请选择是否合格",
-      send: (a) => (a === "是" ? "1" : "2"),
-    }),
+  checkResult: listField<string>({
     title: "是否合格",
-  },
+    entries: ["是", "否"],
+    required: "请选择是否合格",
+    send: (a) => (a === "是" ? "1" : "2"),
+  }),
   remark: textField({ trim: false }),
 };
 
-/** The typed numbers: their keyboard and filters (30 characters, three decimals or digits only). */
-const NUMBERS: Partial<
-  Record<string, { numeric: "number" | "numberDecimal"; filters: TextInputFormatter[] }>
-> = {
+/** What the rows add: the numbers' keyboards and filters (30 characters, three decimals or digits only), a note. */
+const ROWS: FieldRowTable<typeof FIELDS> = {
   count: {
-    numeric: "numberDecimal",
+    keyboard: "numberDecimal",
     filters: [new LengthLimitingTextInputFormatter(30), new UsNumberTextInputFormatter({ decimalLength: 3 })],
   },
   groupNum: {
-    numeric: "number",
+    keyboard: "number",
     filters: [new LengthLimitingTextInputFormatter(30), FilteringTextInputFormatter.digitsOnly],
   },
+  checkTime: { below: <div className={styles.note}>如果没有检验日期，请填写报告日期</div> },
 };
 
 /**
@@ -131,42 +119,11 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
       successToast: edit ? "修改成功" : "新增成功",
     });
 
-  const row = (key: keyof typeof FIELDS) => {
-    const field = FIELDS[key];
-    if (!("title" in field)) return null;
-    if (field.kind === "text") {
-      return (
-        <InputItem
-          key={key}
-          title={field.title}
-          must
-          hintText="请输入"
-          controller={form.text[key as keyof typeof form.text]}
-          keyboardType={NUMBERS[key]?.numeric ?? null}
-          inputFormatters={NUMBERS[key]?.filters ?? null}
-        />
-      );
-    }
-    const value = form.value[key as keyof typeof form.value];
-    return (
-      <div key={key}>
-        <SelectItem
-          title={field.title}
-          must={field.required != null}
-          content={typeof value === "string" || value == null ? value : value.dictLabel}
-          hintText="请选择"
-          onclick={() => form.pick(key as keyof typeof form.value)}
-        />
-        {key === "checkTime" && <div className={styles.note}>如果没有检验日期，请填写报告日期</div>}
-      </div>
-    );
-  };
-
   return (
     <PageScaffold title={edit ? "修改送检数据" : "新增送检数据"} background="white">
       {/* A tap beside the inputs closes the keyboard. */}
       <div onClick={dropFocusOutsideFields}>
-        {(Object.keys(FIELDS) as (keyof typeof FIELDS)[]).map(row)}
+        <FieldRows form={form} fields={FIELDS} rows={ROWS} />
         <div className={styles.heading}>上传附件</div>
         <ImageUploadGridView
           images={photos.images}

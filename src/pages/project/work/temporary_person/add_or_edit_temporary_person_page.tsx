@@ -12,20 +12,20 @@ import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
 } from "@/utils/widgets/input/text_input_formatter";
-import { InputItem } from "../widgets/input_item";
-import { SelectItem } from "../widgets/select_item";
+import { FieldRows, type FieldRowTable } from "../widgets/field_rows";
 import styles from "./temporary_person_pages.module.css";
-
-const PHONE = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(11)];
-const ID_CARD = [FilteringTextInputFormatter.allow(/[0-9Xx]/), new LengthLimitingTextInputFormatter(18)];
-const TEMPERATURE = [new LengthLimitingTextInputFormatter(5), ONE_DECIMAL];
 
 /** The form in the order of its checks; the keys are the person's. */
 const FIELDS = {
-  name: textField({ required: "请输入姓名" }),
-  userphone: textField({ required: "请输入联系电话" }),
-  idcardnum: textField({ required: "请输入身份证号码" }),
-  temperature: textField({ required: "请输入体温", also: [BODY_TEMPERATURE_CHECK], send: Number }),
+  name: textField({ title: "姓名", required: "请输入姓名" }),
+  userphone: textField({ title: "联系电话", required: "请输入联系电话" }),
+  idcardnum: textField({ title: "身份证号码", required: "请输入身份证号码" }),
+  temperature: textField({
+    title: "体温",
+    required: "请输入体温",
+    also: [BODY_TEMPERATURE_CHECK],
+    send: Number,
+  }),
   enterdate: dateField({
     title: "进场时间",
     layout: 9,
@@ -33,6 +33,19 @@ const FIELDS = {
     missing: (t) => t == null || t === "",
   }),
   outdate: dateField({ title: "退场时间", layout: 9 }),
+};
+
+/** The typed numbers' keyboards and filters. */
+const ROWS: FieldRowTable<typeof FIELDS> = {
+  userphone: {
+    keyboard: "number",
+    filters: [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(11)],
+  },
+  idcardnum: {
+    keyboard: "number",
+    filters: [FilteringTextInputFormatter.allow(/[0-9Xx]/), new LengthLimitingTextInputFormatter(18)],
+  },
+  temperature: { keyboard: "numberDecimal", filters: [new LengthLimitingTextInputFormatter(5), ONE_DECIMAL] },
 };
 
 /**
@@ -68,44 +81,7 @@ export function AddOrEditTemporaryPersonPage({ person }: RouteProps<"/addoredit_
   return (
     <PageScaffold title={editing ? "修改临时人员" : "新增临时人员"} background="white">
       <div onClick={dropFocusOutsideFields}>
-        <InputItem title="姓名" hintText="请输入姓名" controller={form.text.name} must />
-        <InputItem
-          title="联系电话"
-          hintText="请输入联系电话"
-          controller={form.text.userphone}
-          keyboardType="number"
-          inputFormatters={PHONE}
-          must
-        />
-        <InputItem
-          title="身份证号码"
-          hintText="请输入身份证号码"
-          controller={form.text.idcardnum}
-          keyboardType="number"
-          inputFormatters={ID_CARD}
-          must
-        />
-        <InputItem
-          title="体温"
-          hintText="请输入体温"
-          controller={form.text.temperature}
-          keyboardType="numberDecimal"
-          inputFormatters={TEMPERATURE}
-          must
-        />
-        <SelectItem
-          title="进场时间"
-          hintText="请选择进场时间"
-          content={form.value.enterdate}
-          must
-          onclick={() => form.pick("enterdate")}
-        />
-        <SelectItem
-          title="退场时间"
-          hintText="请选择退场时间"
-          content={form.value.outdate}
-          onclick={() => form.pick("outdate")}
-        />
+        <FieldRows form={form} fields={FIELDS} rows={ROWS} hints="titled" />
         <button type="button" className={styles.submit} disabled={form.sending} onClick={save}>
           确定
         </button>
