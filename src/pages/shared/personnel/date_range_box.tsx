@@ -1,24 +1,9 @@
 import { useRef } from "react";
 import styles from "@/pages/shared/personnel/person_widgets.module.css";
-import { type DayRange, PickerShelf } from "@/utils/widgets/form/pick_kinds";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { rangeFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 
 export type { DayRange };
-
-/**
- * Opens the date-range picker at `range` (today for a side the page does not
- * hold) and gives the chosen days as "yyyy-MM-dd", or null when dismissed.
- * A list's filter takes `rangeFilter()` instead.
- */
-export function pickDayRange(
-  range: { start: string | null; end: string | null } | null,
-): Promise<DayRange | null> {
-  return new PickerShelf().open<DayRange>(
-    "range",
-    { by: "range", days: true },
-    { held: range as DayRange | null },
-  );
-}
 
 const DAYS = { range: rangeFilter() };
 
@@ -56,7 +41,7 @@ export function useDayRange(reload: () => void = () => {}) {
 export interface DateRangeBoxProps {
   /** The chosen range, or null: "选择时间". */
   range: DayRange | null;
-  /** A tap on the box (the page opens `pickDayRange`). */
+  /** A tap on the box (the list's range filter picks). */
   onTap: () => void;
   /** The clear icon, always shown; it calls this only while a range is set. */
   onClear: () => void;

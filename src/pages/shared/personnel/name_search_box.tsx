@@ -7,7 +7,7 @@ import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
-import { DateRangeBox, type DayRange, pickDayRange } from "./date_range_box";
+import { DateRangeBox, type DayRange } from "./date_range_box";
 import styles from "./name_search_box.module.css";
 
 const limit255 = [new LengthLimitingTextInputFormatter(255)];
@@ -52,18 +52,19 @@ export function NameSearchBox(props: { onChanged: (text: string) => void; onSear
 /**
  * The white card of the gate and wage lists: an optional heading, the date
  * box and the name search over the card's list. A tap beside a field ends
- * editing; the date box opens the range picker at `pickFrom()`.
+ * editing; the date box's tap and clear icon go to the list's range filter.
  *
- *   <RangeNameCard heading="人员出入数据" range={range} pickFrom={() => sent.current} onRange={apply}
- *     onName={(t) => { name.current = t; }} onSearch={search}>
+ *   <RangeNameCard heading="人员出入数据" range={filters.range} onPick={() => pick("range")}
+ *     onClear={() => clear("range")} onName={(t) => { name.current = t; }} onSearch={search}>
  *     <LedgerList … />
  *   </RangeNameCard>
  */
 export function RangeNameCard(props: {
   heading?: string | null;
   range: DayRange | null;
-  pickFrom: () => DayRange | null;
-  onRange: (range: DayRange | null) => void;
+  /** The date box's tap: the list's range filter picks (`pick("range")`). */
+  onPick: () => void;
+  onClear: () => void;
   onName: (text: string) => void;
   onSearch: () => void;
   children: ReactNode;
@@ -72,15 +73,7 @@ export function RangeNameCard(props: {
     <div className={styles.card} onClick={dropFocusOutsideFields}>
       {props.heading != null && <div className={styles.heading}>{props.heading}</div>}
       <div className={styles.filters}>
-        <DateRangeBox
-          range={props.range}
-          onTap={() =>
-            void pickDayRange(props.pickFrom()).then((r) => {
-              if (r != null) props.onRange(r);
-            })
-          }
-          onClear={() => props.onRange(null)}
-        />
+        <DateRangeBox range={props.range} onTap={props.onPick} onClear={props.onClear} />
         <NameSearchBox onChanged={props.onName} onSearch={props.onSearch} />
       </div>
       {props.children}

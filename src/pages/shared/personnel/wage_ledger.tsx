@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import type { TotalListResponse } from "@/models/total_list_response";
 import type { Wage } from "@/models/wage";
 import { WageChip } from "@/pages/shared/personnel/wage_chip";
@@ -8,8 +8,9 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { AskAgain } from "@/utils/widgets/frame/query_asks";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
-import { type PagedList, usePagedList } from "@/utils/widgets/list/paged_list";
+import type { PagedList } from "@/utils/widgets/list/paged_list";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
+import { rangeFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import type { DayRange } from "./date_range_box";
 import { RangeNameCard } from "./name_search_box";
 
@@ -32,13 +33,17 @@ export const wageFilterQuery = (
 export interface WageLedger {
   list: PagedList<Wage>;
   range: DayRange | null;
-  /** Sets the payment days and reloads page 1. */
-  setRange: (r: DayRange | null) => void;
+  /** The date box's tap: the range picker, then page 1 of the days picked. */
+  pickRange: () => void;
+  /** The date box's clear icon: every day again, page 1. */
+  clearRange: () => void;
   /** Keeps the typed name for the next search. */
   type: (name: string) => void;
   /** The search action: the typed name applies, page 1 reloads. */
   search: () => void;
 }
+
+const DAYS = { range: rangeFilter() };
 
 /**
  * The wage payments of a project (the project board) or of a scope (the
@@ -52,15 +57,22 @@ export function useWageLedger(
   query: (filters: WageFilters) => QueryOf<TotalListResponse<Wage> | null>,
   options: AskAgain & { enabled?: boolean } = {},
 ): WageLedger {
-  const [held, setHeld] = useState<{ filters: WageFilters }>({ filters: { name: null, range: null } });
-  const list = usePagedList<Wage>(query(held.filters), { ...options, refetchOn: held });
+  const { filters, setFilters, pick, clear, list } = useListFilters<WageFilters, Wage>(
+    { name: null, range: null },
+    query,
+    { ...options, pick: DAYS },
+  );
   const typed = useRef<string | null>(null);
-  const setRange = (r: DayRange | null) => setHeld((h) => ({ filters: { ...h.filters, range: r } }));
-  const type = (name: string) => {
-    typed.current = name;
+  return {
+    list,
+    range: filters.range,
+    pickRange: () => pick("range"),
+    clearRange: () => clear("range"),
+    type: (name) => {
+      typed.current = name;
+    },
+    search: () => setFilters({ name: typed.current }),
   };
-  const search = () => setHeld((h) => ({ filters: { ...h.filters, name: typed.current } }));
-  return { list, range: held.filters.range, setRange, type, search };
 }
 
 const COLUMNS: readonly LedgerColumn<Wage>[] = [
@@ -87,8 +99,8 @@ export function WageLedgerView({
     <RangeNameCard
       heading={heading}
       range={ledger.range}
-      pickFrom={() => ledger.range}
-      onRange={ledger.setRange}
+      onPick={ledger.pickRange}
+      onClear={ledger.clearRange}
       onName={ledger.type}
       onSearch={() => {
         dropFocus();

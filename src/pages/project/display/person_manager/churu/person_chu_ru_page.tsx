@@ -11,8 +11,10 @@ import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
-import { useListFilters } from "@/utils/widgets/list/use_list_filters";
+import { rangeFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
+
+const DAYS = { range: rangeFilter() };
 
 const COLUMNS: readonly LedgerColumn<InOutPerson>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
@@ -29,7 +31,7 @@ export function PersonChuRuPage() {
   // The name as typed; the search key sends it (null until something is typed: the key goes bare).
   const typed = useRef<string | null>(null);
   const id = currentProjectId();
-  const { filters, setFilters, list } = useListFilters(
+  const { filters, setFilters, pick, clear, list } = useListFilters(
     { range: null as DayRange | null, name: null as string | null },
     ({ range: r, name }) =>
       queryOf(system.inoutList, id ?? "", {
@@ -39,7 +41,7 @@ export function PersonChuRuPage() {
         startTime: r == null ? null : `${r.start} 00:00:00`,
         endTime: r == null ? null : `${r.end} 23:59:59`,
       }),
-    { enabled: id != null && id !== "" },
+    { enabled: id != null && id !== "", pick: DAYS },
   );
 
   return (
@@ -47,8 +49,8 @@ export function PersonChuRuPage() {
       <RangeNameCard
         heading="人员出入数据"
         range={filters.range}
-        pickFrom={() => filters.range}
-        onRange={(range) => setFilters({ range })}
+        onPick={() => pick("range")}
+        onClear={() => clear("range")}
         onName={(t) => {
           typed.current = t;
         }}
