@@ -149,16 +149,21 @@ describe("ProjectNameSheet", () => {
     { name: "a failed load", reply: fault.code(500, "工程树查询失败"), toast: "工程树查询失败" },
     // Deeper than the record reader goes: unreadable, like any answer that does not read.
     { name: "a tree 3,000 levels deep", reply: () => ok(chain(3000)), toast: "网络错误！" },
-  ])("$name shows nothing but its toast, and the next opening asks again", async ({ reply, toast }) => {
-    server.use(http.get(api(Urls.engineerTreeList), reply));
-    const { user, open } = renderChooser();
-    await user.click(screen.getByRole("button", { name: "工程名称" }));
-    await waitFor(() => expect(toastLog).toEqual([toast]));
-    expect(screen.queryByTestId("project-name-sheet")).toBeNull();
-    server.resetHandlers();
-    await open();
-    expect(requestsTo(Urls.engineerTreeList)).toHaveLength(2);
-  });
+  ])(
+    "$name shows nothing but its toast, chooses nothing, and the next opening asks again",
+    async ({ reply, toast }) => {
+      server.use(http.get(api(Urls.engineerTreeList), reply));
+      const { user, open, results } = renderChooser();
+      await user.click(screen.getByRole("button", { name: "工程名称" }));
+      await waitFor(() => expect(toastLog).toEqual([toast]));
+      expect(screen.queryByTestId("project-name-sheet")).toBeNull();
+      // The opener hears that nothing was chosen: a chooser awaiting it is not left waiting.
+      expect(results).toEqual([{ path: null, node: null }]);
+      server.resetHandlers();
+      await open();
+      expect(requestsTo(Urls.engineerTreeList)).toHaveLength(2);
+    },
+  );
 
   it("an empty tree opens an empty sheet, and later openings send nothing", async () => {
     engineerTrees.set({});

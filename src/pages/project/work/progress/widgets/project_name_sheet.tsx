@@ -46,14 +46,15 @@ export class ProjectNameSheet {
   }
 
   private async _engineerTreeList(callback?: ProjectNameCallback | null): Promise<void> {
-    if (this.loading) return;
+    // A tap while the tree is on its way, and a tree that did not come (told by the client), choose nothing.
+    if (this.loading) return callback?.(null, null);
     this.loading = true;
     const tree = await engineering.engineerTreeList(
       { projectId: currentProjectId() },
       { as: "stages", skipEmpty: true },
     );
     this.loading = false;
-    if (tree == null) return;
+    if (tree == null) return callback?.(null, null);
     this.tree = tree;
     const first = new Body();
     first.index = this.currentLevel;
