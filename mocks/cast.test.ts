@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { demoAccounts } from "./fixtures/accounts";
 import { phoneBook } from "./fixtures/company_home";
 import { supervisionStaffRows } from "./fixtures/company_personnel";
@@ -12,7 +12,7 @@ import { attendance, trainings } from "./handlers/project/records";
 import { atEachMoment } from "./moments.test_helper";
 import { members, sitePeople } from "./people";
 import { generalContractors, personnel, temporaryWorkers } from "./rosters";
-import { allTables } from "./store";
+import { allTables, resetStore } from "./store";
 import { ageOf, sexOf, world } from "./world";
 
 /*
@@ -52,6 +52,13 @@ const rosters = (): Row[] => [
 
 atEachMoment(() => {
   describe("the cast", () => {
+    // The cases only read: every table is walked once at the moment, not once per case.
+    let drawn: [string, Row][] = [];
+    beforeAll(() => {
+      resetStore();
+      drawn = personRows();
+    });
+
     it("each registered person's age is his identity number's today, of working age", () => {
       const wrong: string[] = [];
       for (const r of rosters()) {
@@ -71,7 +78,7 @@ atEachMoment(() => {
 
     it("a person has one name, department, post and team wherever he appears", () => {
       const seen = new Map<string, Map<string, Set<string>>>();
-      for (const [table, r] of personRows()) {
+      for (const [table, r] of drawn) {
         const person = seen.get(String(r.idcardnum)) ?? new Map<string, Set<string>>();
         seen.set(String(r.idcardnum), person);
         for (const key of ["name", "deptName", "positionName", "teamName"]) {
@@ -126,7 +133,7 @@ atEachMoment(() => {
     });
 
     it("a name fits the sex its identity number gives", () => {
-      const wrong = personRows()
+      const wrong = drawn
         .filter(([, r]) => String(r.idcardnum).length === 18)
         .filter(([, r]) => {
           const given = String(r.name).slice(1);
@@ -154,7 +161,7 @@ atEachMoment(() => {
     });
 
     it("a birth date shown is the one its identity number carries", () => {
-      const off = personRows()
+      const off = drawn
         .map(([table, r]) => [table, r] as const)
         .filter(([, r]) => typeof r.birthday === "string" && String(r.idcardnum).length === 18)
         .filter(([, r]) => r.birthday !== birthdayOf(String(r.idcardnum)))

@@ -1,5 +1,5 @@
 import { getResponse } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { dayBack, momentOf, todayIso } from "./days";
 import { demoAccounts, tokenOf } from "./fixtures/accounts";
@@ -135,6 +135,12 @@ atEachMoment(() => {
   });
 
   describe("records of one kind", () => {
+    // The cases only read: the world is drawn once at the moment, not once per kind.
+    let drawn = new Map<string, unknown>();
+    beforeAll(() => {
+      resetStore();
+      drawn = new Map(allTables());
+    });
     // table, the stamp of each record
     it.each([
       ["labourAttendance", "clockinTime"],
@@ -151,7 +157,7 @@ atEachMoment(() => {
       ["appSms.weather", "createTime"],
       ["enclosure.register", "createTime"],
     ])("%s are stamped at different times on different days", (table, key) => {
-      const rows = (allTables().find(([name]) => name === table)?.[1] ?? []) as Json[];
+      const rows = (drawn.get(table) ?? []) as Json[];
       const stamps = rows.map((r) => String(r[key] ?? "")).filter((v) => STAMP.test(v));
       const days = new Set(stamps.map((v) => v.slice(0, 10)));
       const times = new Set(stamps.map((v) => v.slice(11, 16)));
