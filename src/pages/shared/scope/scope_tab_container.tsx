@@ -4,7 +4,6 @@ import { type BackHandler, NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ShownContext } from "@/utils/widgets/frame/appbar_color";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { TabContainer, type TabSpec } from "@/utils/widgets/frame/tab_container";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { LineSecProWidget, type ScopeResult } from "./line_sec_pro_widget";
 
 /**
@@ -188,7 +187,6 @@ export function ScopeTabContainer({
   const inForce = useRef<ScopeMap | null>(null);
 
   const onScope = (result: ScopeResult) => {
-    dropFocus();
     const map = scopeMapOf(result);
     inForce.current = map;
     setScope(map);

@@ -10,7 +10,6 @@ import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 import { TextSelectView } from "@/utils/widgets/form/text_select_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import styles from "./safe.module.css";
 
 // The overlay after the first frame, as the opening load asks it.
@@ -109,7 +108,6 @@ export function SafeClassifyPage() {
   const today = usePageQuery(queryOf(videoManagement.videoAnalysis, sid, 1, ASKED), asks).data ?? [];
 
   const onScope = (result: ScopeResult) => {
-    dropFocus();
     setHeard((h) => {
       const id = result.biaoId || result.lineId || h.id;
       return id == null ? h : { id };

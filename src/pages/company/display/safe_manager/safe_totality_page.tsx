@@ -13,7 +13,6 @@ import { showModalBottomSheetX } from "@/utils/widgets/frame/bottom_sheet_nomaxh
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { dateFilter, dictFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { WindowedRows } from "@/utils/widgets/list/windowed_rows";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
@@ -105,7 +104,6 @@ export function SafeTotalityPage() {
     ).data ?? [];
 
   const onScope = (result: ScopeResult) => {
-    dropFocus();
     const id = result.biaoId || result.lineId || null;
     setHeard((h) => ({ id: id ?? h.id }));
   };

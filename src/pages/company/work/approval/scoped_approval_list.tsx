@@ -17,7 +17,6 @@ import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
@@ -163,7 +162,6 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
   );
 
   const onScope = (result: ScopeResult) => {
-    dropFocus();
     setHeard((h) => ({ id: result.projectId ?? result.biaoId ?? result.lineId ?? h?.id ?? null }));
     bloc.refreshLine(scopeMapOf(result));
   };

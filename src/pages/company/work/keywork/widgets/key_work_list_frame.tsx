@@ -10,7 +10,6 @@ import { CacheManager } from "@/utils/bloc/cache_manager";
 import type { QueryOf } from "@/utils/service/query";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import type { StatusStyle } from "@/utils/widgets/list/status_chip";
 import {
@@ -89,13 +88,11 @@ export function KeyWorkListFrame<T, F extends object>(props: KeyWorkListFramePro
   );
 
   const onScope = (result: ScopeResult) => {
-    dropFocus();
     setScope(result);
     bloc.refreshLine(scopeMapOf(result));
   };
 
   const open = (row: T) => {
-    dropFocus();
     void props.open(row);
   };
 
