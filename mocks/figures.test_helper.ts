@@ -1,5 +1,6 @@
 import { getResponse } from "msw";
 import { expect } from "vitest";
+import { handlerIndex } from "./dispatch";
 import { demoAccounts, tokenOf } from "./fixtures/accounts";
 import { handlers } from "./handlers";
 
@@ -7,6 +8,12 @@ import { handlers } from "./handlers";
 
 export type Json = Record<string, unknown>;
 export type Query = Record<string, string | number | null>;
+
+const index = handlerIndex(handlers);
+
+/** The stand-in's answer to a request: only the handlers that may match are run, as the browser's demo runs them. */
+export const respond = (request: Request) =>
+  getResponse(index.candidates(request.method, request.url), request);
 
 /**
  * An answer of the stand-in to a GET (a POST when a body is given) as the app sends it: a
@@ -25,7 +32,7 @@ export async function ask(username: string, path: string, query: Query = {}, pay
     headers: { Authorization: `Bearer ${tokenOf(account)}`, "Content-Type": "application/json" },
     body: payload === undefined ? undefined : JSON.stringify(payload),
   });
-  const res = await getResponse(handlers, request);
+  const res = await respond(request);
   if (!res) throw new Error(`no handler for ${path}`);
   const body = (await res.json()) as Json;
   expect(body.code, `${path}: ${String(body.msg)}`).toBe(200);

@@ -1,8 +1,6 @@
-import { getResponse } from "msw";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { Urls } from "../src/utils/service/urls";
-import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
-import { handlers } from "./handlers";
+import { ask, type Json, PAGE, type Query, respond } from "./figures.test_helper";
 import { atEachMoment, monthUnderway } from "./moments.test_helper";
 import { projectsUnder, sitesOf, world } from "./world";
 
@@ -492,7 +490,7 @@ atEachMoment(() => {
           method,
         },
       );
-      const res = await getResponse(handlers, request);
+      const res = await respond(request);
       if (!res) throw new Error(`no handler for ${path}`);
       return ((await res.json()) as Json).data as Json;
     };

@@ -1,7 +1,7 @@
-import { getResponse } from "msw";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { dayBack, momentOf, todayIso } from "./days";
+import { respond } from "./figures.test_helper";
 import { demoAccounts, tokenOf } from "./fixtures/accounts";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
 import { onLeave } from "./fixtures/leave";
@@ -173,7 +173,7 @@ atEachMoment(() => {
       const request = new Request(`http://demo.test/prod-api${Urls.attendanceList}?${q}`, {
         headers: { Authorization: `Bearer ${tokenOf(account)}` },
       });
-      const body = (await (await getResponse(handlers, request))!.json()) as Json;
+      const body = (await (await respond(request))!.json()) as Json;
       return (body.rows as Json[]) ?? [];
     };
 
@@ -403,7 +403,7 @@ atEachMoment(() => {
       enclosures.update((all) =>
         all.map((e, i) => ({ ...e, surroundArea: i === 0 ? 0.2 : 0.1, area: 1419.1 })),
       );
-      const data = ((await (await getResponse(handlers, request))!.json()) as Json).data as Json;
+      const data = ((await (await respond(request))!.json()) as Json).data as Json;
       const standing = enclosures.get().filter((e) => e.isDown !== "1");
       expect(standing[0].surroundArea).toBe(0.2);
       const tenths = standing.length + 1;
