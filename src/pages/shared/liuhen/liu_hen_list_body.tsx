@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import type { MarkleftQuery } from "@/api/pro_markleft";
 import type { NickedBean } from "@/models/nicked_bean";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
@@ -51,26 +50,27 @@ export interface LiuHenFilters {
   choose: (next: Partial<Chosen>) => void;
   /** A tap on a picked filter (engineering, status, day). */
   pick: PickFilter<Chosen>;
-  /** How the twin picks an engineering, given by the list body. */
-  engineeringChooser: { current: (() => Promise<Engineering | null>) | null };
   /** The query of one page; the twin supplies its project id and page size. */
   query: (pageNum: number, projectId: string | null, pageSize: number) => MarkleftQuery;
 }
 
 /**
  * The filters of the twin's list; `reload` reloads that list after each choice and each edit of
- * the procedure name (a list whose query is made of them asks by itself).
+ * the procedure name (a list whose query is made of them asks by itself). `pickEngineering` is
+ * how the twin picks an engineering (its sheet, its page), as of the latest draw.
  */
-export function useLiuHenFilters(reload: () => void): LiuHenFilters {
+export function useLiuHenFilters(
+  reload: () => void,
+  pickEngineering: () => Promise<Engineering | null>,
+): LiuHenFilters {
   const procedure = useTextEditingController();
-  const engineeringChooser = useRef<(() => Promise<Engineering | null>) | null>(null);
   const {
     filters: chosen,
     setFilters,
     pick,
   } = useFilterState<Chosen>({ engineering: { code: null, name: null }, status: null, day: null }, reload, {
     pick: PICK,
-    choose: { engineering: () => engineeringChooser.current?.() ?? Promise.resolve(null) },
+    choose: { engineering: pickEngineering },
   });
   const query = (pageNum: number, projectId: string | null, pageSize: number): MarkleftQuery => ({
     markleftStatus: UiUtils.getStatusType(chosen.status),
@@ -82,23 +82,18 @@ export function useLiuHenFilters(reload: () => void): LiuHenFilters {
     pageNum,
     pageSize,
   });
-  return { procedure, chosen, choose: setFilters, pick, engineeringChooser, query };
+  return { procedure, chosen, choose: setFilters, pick, query };
 }
 
 /**
  * The trace-record list of both twins: engineering, procedure name (one load
  * per edit), status and day filters over the twin's list; a card opens the
- * read-only record. The twin says how an engineering is picked.
+ * read-only record. The twin's filters say how an engineering is picked.
  */
-export function LiuHenListBody(props: {
-  filters: LiuHenFilters;
-  list: PagedList<NickedBean>;
-  pickEngineering: () => Promise<Engineering | null>;
-}) {
+export function LiuHenListBody(props: { filters: LiuHenFilters; list: PagedList<NickedBean> }) {
   const { filters, list } = props;
   const { procedure, choose, pick } = filters;
   const { engineering, status, day } = filters.chosen;
-  filters.engineeringChooser.current = props.pickEngineering;
 
   return (
     <div className={styles.tab}>

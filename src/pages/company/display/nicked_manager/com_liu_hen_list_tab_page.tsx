@@ -12,10 +12,19 @@ import { PAGE_SIZE_10 } from "@/values/page_sizes";
  * project as a filter), ten a page; the engineering picker gets the scope.
  */
 export function ComLiuHenListTabPage({ scope }: { scope: ScopeMap }) {
-  // The list asks by its query, again for a choice or edit that leaves it as it was.
-  const filters = useLiuHenFilters(() => {});
   // The picker offers the engineerings of the scope in force, not of the one the tab was made with.
   const feed = useScopeFeed(scope, () => {});
+  const pickEngineering = async (): Promise<Engineering | null> => {
+    const maps: Record<string, string> = {};
+    for (const [k, v] of Object.entries(feed.scope.current)) if (v != null) maps[k] = v;
+    const node = (await NavigatorUtil.pushNamed("/select_projectNamenew", {
+      arguments: { maps, engineerType: null },
+    })) as { id?: string | null; name?: string | null } | null | undefined;
+    if (node != null && typeof node === "object") return { code: node.id ?? null, name: node.name ?? null };
+    return null;
+  };
+  // The list asks by its query, again for a choice or edit that leaves it as it was.
+  const filters = useLiuHenFilters(() => {}, pickEngineering);
   const list = useScopeList<NickedBean>(
     scope,
     (id, s) =>
@@ -28,15 +37,5 @@ export function ComLiuHenListTabPage({ scope }: { scope: ScopeMap }) {
     filters.chosen,
   );
 
-  const pickEngineering = async (): Promise<Engineering | null> => {
-    const maps: Record<string, string> = {};
-    for (const [k, v] of Object.entries(feed.scope.current)) if (v != null) maps[k] = v;
-    const node = (await NavigatorUtil.pushNamed("/select_projectNamenew", {
-      arguments: { maps, engineerType: null },
-    })) as { id?: string | null; name?: string | null } | null | undefined;
-    if (node != null && typeof node === "object") return { code: node.id ?? null, name: node.name ?? null };
-    return null;
-  };
-
-  return <LiuHenListBody filters={filters} list={list} pickEngineering={pickEngineering} />;
+  return <LiuHenListBody filters={filters} list={list} />;
 }

@@ -26,16 +26,15 @@ export function ProLiuHenListTabPage() {
       ),
       null,
     ) ?? [];
+  // The list's engineering chooser: the sheet over the project's tree, its node as the list sends it.
+  const pickEngineering = (): Promise<Engineering | null> =>
+    openEngineeringPicker(tree).then((node) => (node == null ? null : { code: node.id, name: node.name }));
   // The list asks by its query, again for a choice or edit that leaves it as it was.
-  const filters = useLiuHenFilters(() => {});
+  const filters = useLiuHenFilters(() => {}, pickEngineering);
   const list = usePagedList<NickedBean>(
     queryOf(proMarkleft.getNickedData, filters.query(PAGE, projectId, PAGE_SIZE_20)),
     { refetchOn: filters.chosen },
   );
 
-  // The list's engineering chooser: the sheet over the project's tree, its node as the list sends it.
-  const pickEngineering = (): Promise<Engineering | null> =>
-    openEngineeringPicker(tree).then((node) => (node == null ? null : { code: node.id, name: node.name }));
-
-  return <LiuHenListBody filters={filters} list={list} pickEngineering={pickEngineering} />;
+  return <LiuHenListBody filters={filters} list={list} />;
 }
