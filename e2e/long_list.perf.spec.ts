@@ -178,8 +178,10 @@ test("a roster answered with 10,000 people on a 4x slower CPU draws only rows ne
   for (const row of [first, first + 2, first + 4]) {
     const t = await tapRow(page, `测试人员${row}`);
     runs.push({ ...t, back: await backToRoster(page) });
-    // The page under the archive kept its place.
-    await expect(ledger.getByRole("cell", { name, exact: true })).toBeInViewport();
+    // The page under the archive kept its place: the row tapped is on screen again. (Not the first
+    // one: a click that finds its row still being drawn on busy cores scrolls it to another edge
+    // before it taps, so where the list stands is the click's doing, not the page's.)
+    await expect(ledger.getByRole("cell", { name: `测试人员${row}`, exact: true })).toBeInViewport();
   }
   const f = (n: number) => n.toFixed(0);
   console.log(
