@@ -321,6 +321,9 @@ export default defineConfig(({ command, mode }) => {
         resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []),
       },
     },
+    // Scratch builds (the journeys' demo builds, the benches) are no source of the app: a file
+    // written there must not reload the page being tried.
+    server: { watch: { ignored: ["**/.tmp/**"] } },
     preview: { port: 4173, strictPort: true, host: "127.0.0.1" },
     test: {
       css: { modules: { classNameStrategy: "non-scoped" } },

@@ -1,7 +1,17 @@
 import { spawnSync } from "node:child_process";
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { createRequire } from "node:module";
-import { join } from "node:path";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { fileOf, routeRows } from "@/routes";
 import { pageFolders } from "../scripts/glossary.mjs";
@@ -280,14 +290,16 @@ describe("the pages npm run new:page writes", () => {
   ]);
 
   it("type-check, lint and keep the layers clean, the guide's example among them; the form's own test passes", () => {
-    // A copy of the tree inside the repository, so that its imports find node_modules.
-    mkdirSync(join(root, ".tmp"), { recursive: true });
-    const copy = mkdtempSync(join(root, ".tmp", "new-page-"));
+    // A copy of the tree in the system's scratch folder, outside what a running dev server
+    // watches (a tsconfig.json written under it reloads the app), its node_modules linked.
+    const copy = realpathSync(mkdtempSync(join(tmpdir(), "new-page-")));
+    expect(relative(realpathSync(root), copy).startsWith("..")).toBe(true);
     try {
       const parts = ["src", "mocks", "tsconfig.json", "biome.json", "CONTRIBUTING.md"];
       // What the layer rules and the page tests run on.
       parts.push(".dependency-cruiser.cjs", "scripts", "vite.config.ts", "vitest.setup.ts");
       for (const part of parts) cpSync(join(root, part), join(copy, part), { recursive: true });
+      symlinkSync(join(root, "node_modules"), join(copy, "node_modules"), "junction");
       const written: string[] = [];
       for (const args of [example, ...shapes]) {
         const r = node(["scripts/new_page.mjs", ...args, "--root", copy]);
@@ -307,7 +319,7 @@ describe("the pages npm run new:page writes", () => {
       );
       expect(tsc.out).toBe("");
       expect(tsc.status).toBe(0);
-      // The copy lies in an ignored folder: the lint is told to look anyway.
+      // The lint is told not to ask git (the copy lies in no checkout).
       const biome = join(root, "node_modules/@biomejs/biome/bin/biome");
       const lint = node([biome, "lint", "--vcs-enabled=false", ...files], copy);
       expect(lint.status, lint.out).toBe(0);
@@ -327,6 +339,8 @@ describe("the pages npm run new:page writes", () => {
       );
       expect(vitest.status, vitest.out).toBe(0);
     } finally {
+      // The link first, so that nothing behind it is removed.
+      rmSync(join(copy, "node_modules"), { force: true });
       rmSync(copy, { recursive: true, force: true });
     }
   }, 180_000);
