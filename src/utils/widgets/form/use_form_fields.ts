@@ -22,7 +22,7 @@ export interface TextField {
   readonly required?: string;
   /** Sent as typed when false. */
   readonly trim?: boolean;
-  /** What counts as nothing typed: "blank" (only spaces, the default of a trimmed field) or "empty" (a space counts as typed, the default of an untrimmed one). */
+  /** What counts as nothing typed: "blank" (nothing visible: spaces, joiners and other invisible characters; the default of a trimmed field) or "empty" (a space counts as typed, the default of an untrimmed one). */
   readonly check?: "blank" | "empty";
   /** When the text counts as not given, where nothing typed is not all (a quantity that must read as a number). */
   missing?(text: string): boolean;

@@ -23,6 +23,14 @@ describe("form checks", () => {
     ["  ", true, false],
     [" a ", false, false],
     [null, true, true],
+    // What an emoji leaves once the input filter drops it: the joiners between its parts.
+    ["\u200d\u200d", true, false],
+    // Zero-width space and non-joiner, direction marks, byte-order mark, soft hyphen, a C1 control.
+    ["\u200b\u200c\u200e\u200f\ufeff\u00ad\u0085", true, false],
+    // Variation selector, ideographic space, no-break space, the Hangul fillers a font draws as nothing.
+    ["\ufe0f\u3000\u00a0\u3164\uffa0", true, false],
+    ["\u200d李\u200d", false, false],
+    ["\u2018\u2019", false, false],
   ])("%j: blank %s, empty %s", (text, blank, empty) => {
     expect(isBlank(text)).toBe(blank);
     expect(isEmpty(text)).toBe(empty);

@@ -104,7 +104,8 @@ describe("AddCheckPage, a new submission", () => {
     const steps: [toast: string, fill: () => Promise<unknown>][] = [
       ["请选择检测项目", () => pickRow(user, row("检测项目"), "水泥")],
       ["请输入规格型号", () => type("规格型号", "P·O 42.5")],
-      // Blanks alone count as empty.
+      // An emoji alone leaves its invisible joiners once the filter drops it: nothing visible, as blanks.
+      ["请输入批号", () => type("批号", "👨‍👩‍👧")],
       ["请输入批号", () => type("批号", "   ")],
       ["请输入批号", () => type("批号", "PH-7 ")],
       ["请输入生产厂家", () => type("生产厂家", "Orvane建材")],
@@ -144,7 +145,7 @@ describe("AddCheckPage, a new submission", () => {
       modelCode: "P·O 42.5",
       factoryTime: null,
       enterTime: null,
-      batchNumber: "   PH-7 ",
+      batchNumber: "\u200d\u200d   PH-7 ",
       factory: "Orvane建材",
       count: "12.345",
       sampleTime: today,
@@ -165,7 +166,11 @@ describe("AddCheckPage, a new submission", () => {
     expect(saves()[0].method).toBe("POST");
     await expect(result).resolves.toBe(true);
     expect(lastToast()).toBe("新增成功");
-    expect(submissions.get()[0]).toMatchObject({ item: "2", itemName: "水泥", batchNumber: "   PH-7 " });
+    expect(submissions.get()[0]).toMatchObject({
+      item: "2",
+      itemName: "水泥",
+      batchNumber: "\u200d\u200d   PH-7 ",
+    });
   });
 
   it("代表数量 keeps three decimals and 试验组数 digits, both at most 30 characters", async () => {
