@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { configDefaults, defineConfig } from "vitest/config";
+import { writtenAddressProblem } from "./scripts/release_settings.mjs";
 
 const require = createRequire(import.meta.url);
 
@@ -109,6 +110,10 @@ const PLAIN_ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::
  */
 function originOf(name: string, address: string | undefined): string | null {
   if (!address?.trim()) return null;
+  // Written so that the parser reads another address than the app's client would (no "//", a
+  // line break inside) or none at all (a port out of range).
+  const written = writtenAddressProblem(name, address.trim());
+  if (written) throw new Error(written);
   let origin: string;
   try {
     origin = new URL(address.trim()).origin;

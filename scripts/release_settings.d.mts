@@ -1,3 +1,4 @@
 export const MIN_KEY_BITS: number;
 export function demoPublicKey(): Buffer | null;
+export function writtenAddressProblem(what: string, value: string): string | null;
 export function releaseProblems(env: Record<string, string | undefined>, demoKey?: Buffer | null): string[];

@@ -34,6 +34,34 @@ const ADDRESS_LISTS = ["VITE_CAMERA_HOSTS"];
  */
 const PLAIN_HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d+)?$/i;
 
+/** The user, host and port of an address, with or without a scheme or its slashes ("//user:pw@host"). */
+const authorityOf = (value) =>
+  value
+    .replace(/^[a-z][a-z0-9+.-]*:/i, "")
+    .replace(/^[/\\]+/, "")
+    .split(/[/\\?#]/)[0];
+
+/**
+ * What is wrong with the way an address is written, said of `what` (the setting's name), or null:
+ * the shapes the address parser reads as another address than the one written, or refuses without
+ * saying why. The page's policy is held to the same (vite.config.ts).
+ */
+export function writtenAddressProblem(what, value) {
+  // The parser drops tabs and line breaks wherever they stand: "https://a.exa\nmple" reaches
+  // a.example, so the app would talk to another host than the one reviewed.
+  if (/[\s\p{Cc}]/u.test(value))
+    return `${what} holds a line break, tab or space inside: the address would be read as another one.`;
+  // The parser takes "https:host" for "https://host", but the HTTP client sees no address there
+  // and joins it onto the page's own.
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(value);
+  if (scheme && /^https?$/i.test(scheme[1]) && !value.slice(scheme[0].length).startsWith("//"))
+    return `${what} is not an absolute address: its scheme is not followed by "//" (as https://host:port).`;
+  const port = /^(?:\[[^\]]*\]|[^:]*):(\d+)$/.exec(authorityOf(value).replace(/^.*@/, ""));
+  if (port && (Number(port[1]) < 1 || Number(port[1]) > 65535))
+    return `${what} has a port out of range: a port is a number from 1 to 65535.`;
+  return null;
+}
+
 /**
  * What is wrong with one address, said of `what` (the setting's name), or null. A refusal
  * never repeats the value: it may hold a password or a token, and it goes to the build log.
@@ -45,16 +73,13 @@ function addressProblem(what, value, allowHttp) {
   } catch {
     url = null;
   }
-  // What stands before the host, with or without a scheme or its slashes ("//user:pw@host").
-  const authority = value
-    .replace(/^[a-z][a-z0-9+.-]*:/i, "")
-    .replace(/^[/\\]+/, "")
-    .split(/[/\\?#]/)[0];
-  if (authority.includes("@") || url?.username || url?.password)
+  if (authorityOf(value).includes("@") || url?.username || url?.password)
     return (
       `${what} carries a user or password: the built app would hold it in clear. ` +
       "Give the address alone (scheme, host and port); users sign in through the app."
     );
+  const written = writtenAddressProblem(what, value);
+  if (written) return written;
   if (!url || !["http:", "https:"].includes(url.protocol) || !url.host)
     return `${what} is not an absolute address (scheme, host and port, as https://host:port).`;
   if (!PLAIN_HOST.test(url.host))

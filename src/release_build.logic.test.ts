@@ -174,9 +174,30 @@ describe("the release settings", () => {
     ["a quote in the host", "https://host.example'unsafe-inline'", /is not a plain host/],
     ["an escaped separator", "https://host.example%3Bsandbox", /is not a plain host/],
     ["a sign in the port's place", "https://host.example:*", /is not an absolute address/],
+    // The parser reads these as https://host.example; the app's client joins them onto its own page.
+    ["no slashes after the scheme", "https:host.example/s3cret", /is not an absolute address.*"\/\/"/],
+    ["one slash after the scheme", "https:/host.example", /is not an absolute address.*"\/\/"/],
+    ["backslashes after the scheme", "https:\\\\host.example", /is not an absolute address.*"\/\/"/],
+    ["port 0", "https://host.example:0/s3cret", /has a port out of range/],
+    ["port 0 in leading zeros", "https://host.example:000", /has a port out of range/],
+    ["a port beyond 65535", "https://host.example:99999/s3cret", /has a port out of range/],
+    ["a port beyond 65535 on an IPv6 host", "https://[2001:db8::1]:65536", /has a port out of range/],
+  ];
+  // The parser drops a line break or a tab inside, reaching another host; in the camera list a
+  // blank separates two entries.
+  const INSIDE: [string, string, RegExp][] = [
+    ["a line break in the host", "https://host.exa\nmple", /holds a line break, tab or space inside/],
+    ["a carriage return in the path", "https://host.example/s3\rcret", /holds a line break/],
+    ["a tab after the scheme", "https:/\t/host.example", /holds a line break/],
+    ["a space in the host", "https://host.example .evil", /holds a line break/],
   ];
   const CASES = ADDRESSES.flatMap((name) =>
-    FAULTS.map(([fault, value, why]) => ({ name, fault, value, why })),
+    [...FAULTS, ...(name === "VITE_CAMERA_HOSTS" ? [] : INSIDE)].map(([fault, value, why]) => ({
+      name,
+      fault,
+      value,
+      why,
+    })),
   );
   it.each(CASES)("refuses $name with $fault, never saying its value", ({ name, value, why }) => {
     const problems = releaseProblems({ ...SOUND, [name]: ` ${value} ` });
@@ -321,6 +342,11 @@ describe("the page policy", () => {
     ["VITE_REPORT_URL", "https://*.host.example"],
     ["VITE_NEWS_URL", "https://*"],
     ["VITE_API_INTRANET_BASE", "http://host.example'unsafe-inline'"],
+    // Read by the parser as another address than the app's client sends to, or as none.
+    ["VITE_SERVER_URL", "https:host.example"],
+    ["VITE_TBM_BASE", "https://host.exa\nmple/tbm"],
+    ["VITE_NEWS_URL", "https://host.example:0"],
+    ["VITE_CAMERA_HOSTS", "https://cam.example https://host.example:99999"],
   ])("refuses to build with %s not a plain origin, never saying it", (name, value) => {
     let thrown: unknown = null;
     try {
