@@ -17,12 +17,41 @@ const risk = apiModule("risk", {
 const fence = apiModule("fence", {
   detail: async (id: string) => ({ id }),
 });
+// A function of several arguments: project, scope, filters, as many of the app's take.
+const board = apiModule("board", {
+  sum: async (projectId: string, scope: string | null, filter?: { from?: string; to?: string }) => ({
+    projectId,
+    scope,
+    filter,
+  }),
+});
 
 describe("a query's key is what its load sends", () => {
   it("holds the registered name and every argument, so two records never share a key", () => {
     expect(queryOf(risk.detail, "A").key).toEqual(["risk.detail", "A"]);
     expect(queryOf(risk.detail, "A").key).not.toEqual(queryOf(risk.detail, "B").key);
     expect(queryOf(risk.detail, "A").key).not.toEqual(queryOf(fence.detail, "A").key);
+  });
+
+  it("holds every argument in order, however many the function takes", () => {
+    const filter = { from: "2024-01-01", to: "2024-01-31" };
+    expect(queryOf(board.sum, "P1", "L2", filter).key).toEqual(["board.sum", "P1", "L2", filter]);
+    expect(queryOf(board.sum, "P1", null).key).toEqual(["board.sum", "P1", null]);
+  });
+
+  // Two calls that ask for other data never share a key: whichever argument differs, wherever it stands.
+  it.each([
+    ["the second argument", ["P1", "L1"], ["P1", "L2"]],
+    ["the third argument", ["P1", "L1", { from: "2024-01-01" }], ["P1", "L1", { from: "2024-02-01" }]],
+    ["a value inside the third", ["P1", "L1", { from: "a", to: "b" }], ["P1", "L1", { from: "a", to: "c" }]],
+    ["the order of two", ["P1", "L1"], ["L1", "P1"]],
+    ["one left off", ["P1", "L1", { from: "a" }], ["P1", "L1"]],
+    ["no scope against the first in its place", ["P1", null], [null, "P1"]],
+  ] as const)("two calls differing in %s have two keys", (_, a, b) => {
+    // As the query library tells keys apart: by their JSON.
+    const key = (args: readonly unknown[]) =>
+      JSON.stringify(queryOf(board.sum, ...(args as Parameters<typeof board.sum>)).key);
+    expect(key(a)).not.toBe(key(b));
   });
 
   it("leaves out how a request shows, not what it asks", () => {
@@ -39,6 +68,11 @@ describe("a query's key is what its load sends", () => {
       ["risk.rows", { id: "A", pageNum: 3, pageSize: 20 }],
       ["risk.detail", "B", { initState: true }],
     ]);
+    expect(await queryOf(board.sum, "P1", "L2", { from: "a" }).load()).toEqual({
+      projectId: "P1",
+      scope: "L2",
+      filter: { from: "a" },
+    });
   });
 
   it("keys queries asked together by each of theirs", () => {
