@@ -4,6 +4,7 @@ import { openPage, stackNames } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
+import { complaintMessages, complaintRows } from "../../../../../mocks/fixtures/complaints";
 import { api, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
@@ -56,6 +57,20 @@ describe("complaint detail", () => {
     await open(id);
     await screen.findAllByTestId("reply-row");
     expect(screen.queryByRole("button", { name: "回复" })).toBeNull();
+  });
+
+  it.each([
+    [12345, "12345"],
+    [{ a: 1 }, '{"a":1}'],
+  ])("a reply whose text is %j is shown as %s, its row kept and the reply area open", async (text, shown) => {
+    const info = complaintRows().find((c) => c.id === 502);
+    const message = [...complaintMessages()["502"], { name: "赵强", complaintText: text, userType: 2 }];
+    server.use(http.get(api(`${Urls.complaintfeedbackapp}:id`), () => ok({ info, message })));
+    await open("502");
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.getAllByTestId("reply-row")).toHaveLength(3);
+    expect(screen.getByRole("button", { name: "回复" })).toBeInTheDocument();
+    expect(toastLog).toEqual([]);
   });
 
   it("a complaint of genre 1 opens the complainant's archive with an integer id; another genre has no chip", async () => {

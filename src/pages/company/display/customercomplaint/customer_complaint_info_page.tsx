@@ -74,7 +74,7 @@ function RegisterWidget({ reply }: { reply: ComplaintMessageInfo }) {
   return (
     <div className={styles.reply} data-testid="reply-row">
       <span className={styles.replyName}>{reply.name ?? ""}</span>
-      <span className={styles.replyText}>{reply.complaintText ?? ""}</span>
+      <span className={styles.replyText}>{reply.complaintTextShown()}</span>
       <span className={styles.replyTime}>{reply.complaintTime ?? ""}</span>
     </div>
   );
