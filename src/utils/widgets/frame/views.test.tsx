@@ -1,4 +1,5 @@
 import { render, screen } from "@testing-library/react";
+import { Colours } from "@/styles/colours";
 import { TextView } from "./custom_view";
 import { Line } from "./line";
 
@@ -16,11 +17,19 @@ describe("TextView and Line", () => {
 
   it("a line spans its parent and keeps its side margins", () => {
     render(<Line margin={15} />);
-    expect(screen.getByTestId("line")).toHaveStyle({
-      marginLeft: "15px",
-      marginRight: "15px",
-      height: "0.5px",
-    });
+    expect(screen.getByTestId("line")).toHaveStyle({ marginLeft: "15px", marginRight: "15px" });
     expect(screen.getByTestId("line").style.width).toBe("");
+  });
+
+  it.each([
+    // Thinner than a pixel: a border, which the browser draws one device pixel thick at least.
+    [{ height: 0.5 }, { borderTopWidth: "0.5px", borderTopStyle: "solid", height: "0px" }],
+    [
+      { height: 10, color: Colours.background },
+      { height: "10px", backgroundColor: Colours.background },
+    ],
+  ])("a line of %j is drawn as %j", (props, drawn) => {
+    render(<Line {...props} />);
+    expect(screen.getByTestId("line")).toHaveStyle(drawn);
   });
 });
