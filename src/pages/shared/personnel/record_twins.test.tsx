@@ -6,6 +6,7 @@ import { Person } from "@/models/person";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { turnWheelTo } from "@/test/gestures";
 import { openPage } from "@/test/harness";
+import { expectListLoading } from "@/test/list_views";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
@@ -310,8 +311,9 @@ describe.each([
     expect(cells).toEqual(["2024-03-01", "", "通过"]);
   });
 
-  it("sends nothing without a person", async () => {
-    await openPage(w.route, { role: "builder", until: "空空荡荡的~" });
+  it("sends nothing without a person and stays loading", async () => {
+    await openPage(w.route, { role: "builder" });
+    await expectListLoading();
     expect(requestsUnder(w.list)).toEqual([]);
   });
 });

@@ -338,6 +338,115 @@ describe("usePagedList keyed by what it sends", () => {
   });
 });
 
+/** A list of the chosen group: none chosen at first, so nothing is asked; `ready` asks without moving the key. */
+function Waiting({ byKey }: { byKey: boolean }) {
+  const [group, setGroup] = useState<string | null>(byKey ? null : "无人组");
+  const [ready, setReady] = useState(false);
+  const list = usePagedList(queryOf(book.people, { group: group ?? "", pageNum: PAGE, pageSize: 3 }), {
+    enabled: byKey ? group != null : ready,
+  });
+  return (
+    <>
+      <button type="button" onClick={() => (byKey ? setGroup("无人组") : setReady(true))}>
+        选
+      </button>
+      <RefreshViewCustomSelf
+        {...list.view}
+        itemBuilder={(i) => <div data-testid="person">{list.rows[i].name}</div>}
+      />
+    </>
+  );
+}
+
+describe("usePagedList waiting for what it sends", () => {
+  beforeEach(() => signInAs("builder"));
+
+  const loading = () => {
+    expect(screen.getByText("正在刷新")).toBeVisible();
+    expect(screen.queryByText("空空荡荡的~")).toBeNull();
+    expect(screen.queryByText(/刷新于/)).toBeNull();
+  };
+
+  it.each([
+    ["the choice it waits for moves its key", true],
+    ["it is let ask under the key it had", false],
+  ])("a list not asking yet is loading, not empty; when %s, page 1 goes once", async (_, byKey) => {
+    let answer = () => {};
+    server.use(
+      http.get(api(BOOK), async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json({ code: 200, total: 0, rows: [] });
+      }),
+    );
+    render(<Waiting byKey={byKey} />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    loading();
+    expect(requestsTo(BOOK)).toHaveLength(0);
+    await userEvent.click(screen.getByRole("button", { name: "选" }));
+    await waitFor(() => expect(requestsTo(BOOK)).toHaveLength(1));
+    loading();
+    act(() => answer());
+    expect(await screen.findByText("空空荡荡的~")).toBeVisible();
+    expect(screen.getByText(/刷新于/)).toBeInTheDocument();
+    expect(requestsTo(BOOK).map((r) => r.url.searchParams.get("group"))).toEqual(["无人组"]);
+  });
+});
+
+/** A list of the scope a bar reports (a board's tab): a scope heard while failed waits for the retry. */
+function ScopedBook() {
+  const [heard, setHeard] = useState({ group: "工程部", round: 0 });
+  const list = usePagedList(queryOf(book.people, { group: heard.group, pageNum: PAGE, pageSize: 3 }), {
+    refetchOnScope: { round: heard.round, isFront: () => true },
+    scopeWaitsForRetry: true,
+  });
+  const hear = (group: string) => setHeard((h) => ({ group, round: h.round + 1 }));
+  return (
+    <>
+      <button type="button" onClick={() => hear("安质部")}>
+        安质部
+      </button>
+      <button type="button" onClick={() => hear(heard.group)}>
+        again
+      </button>
+      <RefreshViewCustomSelf
+        {...list.view}
+        itemBuilder={(i) => <div data-testid="person">{list.rows[i].name}</div>}
+      />
+    </>
+  );
+}
+
+describe("usePagedList holding a scope for the retry", () => {
+  beforeEach(() => signInAs("builder"));
+
+  it("a scope heard while the failure view shows asks nothing; the retry asks page 1 of it, and a scope after asks at once", async () => {
+    server.use(
+      http.get(api(BOOK), () => HttpResponse.json({ code: 500, msg: "查询失败" }), { once: true }),
+      http.get(api(BOOK), ({ request }) => {
+        const group = new URL(request.url).searchParams.get("group");
+        const rows = people.filter((p) => p.group === group);
+        return HttpResponse.json({ code: 200, total: rows.length, rows });
+      }),
+    );
+    render(<ScopedBook />);
+    expect(await screen.findByTestId("list-fail")).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "安质部" }));
+    await userEvent.click(screen.getByRole("button", { name: "again" }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.getByTestId("list-fail")).toBeVisible();
+    const groups = () => requestsTo(BOOK).map((r) => r.url.searchParams.get("group"));
+    expect(groups()).toEqual(["工程部"]);
+    await userEvent.click(screen.getByRole("button", { name: "暂无数据" }));
+    await waitFor(() => expect(names()).toEqual(["丙", "丁", "戊"]));
+    await userEvent.click(screen.getByRole("button", { name: "again" }));
+    await waitFor(() => expect(groups()).toEqual(["工程部", "安质部", "安质部"]));
+  });
+});
+
 const LONG = 600;
 /** Which rows of the long page have been built. */
 const builtRows = new Set<number>();

@@ -24,8 +24,8 @@ export interface PagedListOptions<T> extends AskAgain {
    */
   failedRefresh?: "fail-view" | "empty" | "keep";
   /**
-   * False: nothing is asked; a refresh shows an empty list (a choice the request needs is
-   * still missing). True by default.
+   * False: nothing is asked (a choice the request needs is still missing): the list is loading,
+   * with no empty view and no time stamped, and page 1 goes once it is true. True by default.
    */
   enabled?: boolean;
   /**
@@ -34,6 +34,11 @@ export interface PagedListOptions<T> extends AskAgain {
    * view asks it itself otherwise.
    */
   start?: boolean;
+  /**
+   * True: a scope heard (`refetchOnScope`) while the failure view shows is taken into the list's
+   * key but asks nothing; the retry asks page 1 under it.
+   */
+  scopeWaitsForRetry?: boolean;
 }
 
 export interface PagedList<T> {
@@ -118,7 +123,13 @@ export function usePagedList<T>(
   source: QueryOf<TotalListResponse<T> | null>,
   options: PagedListOptions<T> = {},
 ): PagedList<T> {
-  const { loadMore = true, mapRows, failedRefresh = "fail-view", start = false } = options;
+  const {
+    loadMore = true,
+    mapRows,
+    failedRefresh = "fail-view",
+    start = false,
+    scopeWaitsForRetry = false,
+  } = options;
   const client = usePageClient();
   const mapRef = useRef(mapRows);
   mapRef.current = mapRows;
@@ -139,6 +150,7 @@ export function usePagedList<T>(
   // are asked.
   const fetchPage = useCallback(
     async (pageNum: number, signal?: AbortSignal): Promise<Served<T> & { more?: typeof more.current }> => {
+      // A next page of a list no longer asking (page 1 waits in `onRefresh`) ends the paging.
       if (!enabledRef.current) return { list: [], total: 0 };
       const src = sourceRef.current;
       let bound: typeof more.current = null;
@@ -235,8 +247,23 @@ export function usePagedList<T>(
   // the list's header is out, say) waits for that one, so the header, its time and the empty
   // view follow only the answer drawn.
   const inForce = useRef<Promise<void> | null>(null);
+  // A refresh of a list not asking yet waits for its first round: till then the list is loading,
+  // never empty, and stamps no time.
+  const waiting = useRef<{ until: Promise<void>; release: () => void } | null>(null);
   const onRefresh = useCallback(async () => {
-    let mine = askFirstPage();
+    let mine: Promise<void>;
+    if (enabledRef.current) {
+      mine = askFirstPage();
+      waiting.current?.release();
+      waiting.current = null;
+    } else {
+      if (waiting.current == null) {
+        let release = () => {};
+        const until = new Promise<void>((resolve) => (release = resolve));
+        waiting.current = { until, release };
+      }
+      mine = waiting.current.until;
+    }
     inForce.current = mine;
     for (;;) {
       await mine;
@@ -301,21 +328,42 @@ export function usePagedList<T>(
     void onRefresh();
   }, [start, onRefresh]);
 
+  // A scope heard while the failure view shows waits for the retry, where the list asks so.
+  const scopeRound = options.refetchOnScope?.round ?? 0;
+  const scopeSeen = useRef(scopeRound);
+  const scopeNow = useRef(scopeRound);
+  scopeNow.current = scopeRound;
+  const scopeHeld = useCallback(
+    () => scopeWaitsForRetry && failed.current && scopeSeen.current !== scopeNow.current,
+    [scopeWaitsForRetry],
+  );
+
   // A changed key is a new list: page 1 of it, as a refresh (without the header when asked so).
   const firstKey = useRef(hash);
   const quiet = useRef(false);
   useEffect(() => {
     if (firstKey.current === hash) return;
     firstKey.current = hash;
+    if (scopeHeld()) return;
     // A round under the list's header still out goes through it, so the header waits for this one.
     const withoutHeader = quiet.current && !failed.current && !controller.refreshing;
     quiet.current = false;
     void (withoutHeader ? onRefresh() : refresh());
-  }, [hash, onRefresh, refresh, controller]);
+  }, [hash, onRefresh, refresh, controller, scopeHeld]);
   const quietly = useCallback(() => {
     quiet.current = true;
   }, []);
-  useAskAgain(options, hash, () => void refresh());
+  useAskAgain(options, hash, () => {
+    if (!scopeHeld()) void refresh();
+  });
+  useEffect(() => {
+    scopeSeen.current = scopeRound;
+  }, [scopeRound]);
+  // Let ask with nothing else asking (its key and choice as they were): the waiting refresh asks.
+  const enabled = options.enabled ?? true;
+  useEffect(() => {
+    if (enabled && waiting.current != null) void onRefresh();
+  }, [enabled, onRefresh]);
 
   const setRows = useCallback(
     (update: (rows: T[]) => T[]) => {

@@ -70,6 +70,8 @@ export interface ApprovalListConfig<T> {
   card: (row: T) => ApprovalCardParts;
   /** The decision page a card opens with {"criticalWork": the record}. */
   route: RoutesReading<"criticalWork">;
+  /** A scope heard while the failure view shows loads nothing; the retry loads page 1 with it. */
+  scopeWaitsForRetry?: boolean;
 }
 
 /**
@@ -168,7 +170,13 @@ export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config:
         ),
       }),
     // Every scope heard asks page 1 again; so does a decision opened from this tab closed with true.
-    { refetchOnScope: feed, refetchOnPoppedTrue: true, pick, dictionary: useDictEntries() },
+    {
+      refetchOnScope: feed,
+      refetchOnPoppedTrue: true,
+      scopeWaitsForRetry: config.scopeWaitsForRetry,
+      pick,
+      dictionary: useDictEntries(),
+    },
   );
 
   const open = (row: T) => {

@@ -152,13 +152,17 @@ describe("supply-plan lists", () => {
     }
   });
 
-  it("a failed load toasts and shows the failure view; a new line then loads page 1 once", async () => {
+  it("a failed load toasts and shows the failure view; a new line then loads nothing until the retry, which asks with it", async () => {
     server.use(http.get(api(ADD), fault.code(500, "供货计划查询失败")));
     await openPage("/com_supply_plan_page", { role: "company", until: "暂无数据" });
     const user = wheelUser();
     expect(toastLog).toEqual(["供货计划查询失败"]);
     server.resetHandlers();
     await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(queries(ADD)).toEqual([BARE]);
+    expect(shown().getByText("暂无数据")).toBeVisible();
+    await user.click(shown().getByText("暂无数据"));
     await shown().findByText("设备名称：牵引变压器");
     expect(queries(ADD)).toEqual([BARE, BARE.replace("lineId", "lineId=L1")]);
   });

@@ -112,6 +112,7 @@ const planCard = (level: SupplyLevel, kind: "add" | "bg"): ApprovalListConfig<Su
     foot: kind === "add" ? `计划完成时间：${r.planTime ?? ""}` : (r.finishTime ?? ""),
   }),
   route: ROUTES[level][kind],
+  scopeWaitsForRetry: true,
 });
 
 const changeCard = (level: SupplyLevel): ApprovalListConfig<SupplyPlanbgsh> => ({
@@ -139,6 +140,7 @@ const changeCard = (level: SupplyLevel): ApprovalListConfig<SupplyPlanbgsh> => (
     foot: `计划完成时间：${r.modifyPlanTIme ?? ""}`,
   }),
   route: ROUTES[level].bgsh,
+  scopeWaitsForRetry: true,
 });
 
 const CONFIGS = {

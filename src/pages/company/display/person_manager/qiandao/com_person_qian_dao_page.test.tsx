@@ -4,6 +4,7 @@ import { Person } from "@/models/person";
 import { Qiandao } from "@/models/qiandao";
 import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage } from "@/test/harness";
+import { expectListLoading } from "@/test/list_views";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { appBloc } from "@/utils/bloc/app_bloc";
@@ -126,12 +127,9 @@ describe("PersonQiandaoListPage and PersonQiandaoDetailPage", () => {
     },
   );
 
-  it("without a project asks nothing and shows an empty list", async () => {
-    await openPage("/person_qiandao_list", {
-      role: "company",
-      args: { ischeck: "1", title: "已签到列表" },
-      until: "空空荡荡的~",
-    });
+  it("without a project asks nothing and stays loading", async () => {
+    await openPage("/person_qiandao_list", { role: "company", args: { ischeck: "1", title: "已签到列表" } });
+    await expectListLoading();
     expect(requestsUnder(Urls.checkInList)).toEqual([]);
   });
 

@@ -63,7 +63,7 @@ export interface WorkSiteViewProps {
  * narrowed to a chosen site: a site picker over a paged list of person cards,
  * each opening the person's archive. A new scope clears the chosen site and
  * reloads both lists; nothing of an earlier scope is drawn under it. A scope
- * without a project, section or line id asks nothing (the list stays empty).
+ * without a project, section or line id asks nothing (the list stays loading).
  */
 function WorkSiteView({ kind, scope, label = null }: WorkSiteViewProps & { kind: StaffKind }) {
   const feed = useScopeFeed(scope);

@@ -3,6 +3,7 @@ import dayjs from "dayjs";
 import { http } from "msw";
 import { InOutPerson } from "@/models/in_out_person";
 import { openPage, stackNames } from "@/test/harness";
+import { expectListLoading } from "@/test/list_views";
 import { queryOf, rawQuery, requestsUnder } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -140,8 +141,9 @@ describe("PersonChuRuDetailPage", () => {
     expect(second).toHaveTextContent("体温进出方向出");
   });
 
-  it("without a record nothing is asked and the list is empty", async () => {
-    await openPage("/person_churu_detail", { role: "builder", until: "空空荡荡的~" });
+  it("without a record nothing is asked and the list stays loading", async () => {
+    await openPage("/person_churu_detail", { role: "builder" });
+    await expectListLoading();
     expect(details()).toEqual([]);
     expect(screen.getByTestId("churu-name")).toHaveTextContent("");
   });

@@ -4,6 +4,7 @@ import { Attendance } from "@/models/attendance";
 import { Person } from "@/models/person";
 import { categoriesInView, drawnCharts, shownOption } from "@/test/charts";
 import { openPage } from "@/test/harness";
+import { expectListLoading } from "@/test/list_views";
 import { queryOf, rawQuery, requestsUnder } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -205,8 +206,8 @@ describe("PersonKaoQinDetailPage", () => {
     await openPage("/person_kaoqin_detail", {
       role: "builder",
       args: { person: Person.fromJson({ name: "刘德明", idcardnum: "510101199001011234" }) },
-      until: "空空荡荡的~",
     });
+    await expectListLoading();
     expect(gates()).toEqual([]);
     expect(screen.getByText("510101199001011234")).toBeInTheDocument();
   });
@@ -222,8 +223,9 @@ describe("LabourKaoQinListPage", () => {
     expect(lists()).toEqual([`pageNum=1&pageSize=20&idcardnum=${LABOUR_ID_CARD}`]);
   });
 
-  it("without a person nothing is sent and the list is empty", async () => {
-    await openPage("/labour_kaoqin_list", { role: "builder", until: "空空荡荡的~" });
+  it("without a person nothing is sent and the list stays loading", async () => {
+    await openPage("/labour_kaoqin_list", { role: "builder" });
+    await expectListLoading();
     expect(lists()).toEqual([]);
   });
 });
