@@ -27,6 +27,9 @@ const byLabel = (group: unknown) =>
   Object.fromEntries(kids(group).map((c) => [String(c.label), Number(c.value ?? 0)]));
 const sum = (m: Record<string, number>) => Object.values(m).reduce((s, v) => s + v, 0);
 
+/** Within the site's working hours: the morning's comers are in, and nobody has gone out yet. */
+const siteHours = () => dayUnderway() && new Date().getHours() < 15;
+
 /** The company scopes a company board is asked for: the tenant, a line, a section, a project. */
 const COMPANY_SCOPES = [world.tenant.id, "L1", "S1", "P003"];
 /** The live lists' person types by the donut's keys. */
@@ -73,7 +76,7 @@ atEachMoment(() => {
           await total("company", `${Urls.workSiteList}${scope}`, { pointId: "不限", personType }),
         );
       }
-      if (dayUnderway()) expect(donut.laborWorker).toBeGreaterThan(0);
+      if (siteHours()) expect(donut.laborWorker).toBeGreaterThan(0);
     });
 
     it("the company home's tiles equal the 现场实时人数 board and the rosters of the whole network", async () => {
@@ -197,43 +200,43 @@ atEachMoment(() => {
       },
     );
 
-    it.each(["P001", "P002"])(
-      "%s: today's 出勤人数 of labour is the day's attendance list",
-      async (projectId) => {
-        resetStore();
-        const today = dayBack(0);
-        const groups = (await ask("builder", `${Urls.todayAttendance}${projectId}`)).data as Record<
-          string,
-          Json
-        >;
-        const list = await total("builder", Urls.attendanceList, {
-          projectId,
-          startTime: today,
-          endTime: today,
-          name: "",
-        });
-        expect(Number(groups.labor.sum)).toBe(list);
-        if (dayUnderway()) expect(list).toBeGreaterThan(0);
-        const week = (await ask("builder", `${Urls.lastSevenDaysAttendance}${projectId}`)).data as Record<
-          string,
-          Json
-        >;
-        expect(Object.keys(week).sort()).toEqual(Array.from({ length: 7 }, (_, i) => dayBack(6 - i)));
-        for (const [day, g] of Object.entries(week)) {
-          expect(Number((g.labor as Json).sum), day).toBe(
-            await total("builder", Urls.attendanceList, {
-              projectId,
-              startTime: day,
-              endTime: day,
-              name: "",
-            }),
-          );
-        }
-      },
-    );
+    it.each(["P001", "P002"])("%s: today's 出勤人数 is the day's attendance list", async (projectId) => {
+      resetStore();
+      const today = dayBack(0);
+      const groups = (await ask("builder", `${Urls.todayAttendance}${projectId}`)).data as Record<
+        string,
+        Json
+      >;
+      const list = await total("builder", Urls.attendanceList, {
+        projectId,
+        startTime: today,
+        endTime: today,
+        name: "",
+      });
+      // Its groups are the list's people: management, supervision and labour.
+      const sums = (g: Record<string, unknown>) =>
+        Object.values(g).reduce((n: number, x) => n + Number((x as Json | null)?.sum ?? 0), 0);
+      expect(sums(groups)).toBe(list);
+      if (dayUnderway()) expect(list).toBeGreaterThan(0);
+      const week = (await ask("builder", `${Urls.lastSevenDaysAttendance}${projectId}`)).data as Record<
+        string,
+        Json
+      >;
+      expect(Object.keys(week).sort()).toEqual(Array.from({ length: 7 }, (_, i) => dayBack(6 - i)));
+      for (const [day, g] of Object.entries(week)) {
+        expect(sums(g), day).toBe(
+          await total("builder", Urls.attendanceList, {
+            projectId,
+            startTime: day,
+            endTime: day,
+            name: "",
+          }),
+        );
+      }
+    });
 
     it.each(["P001", "P002"])(
-      "%s: today's labour attendance, the gate's comers and the live labour list are the same people",
+      "%s: today's attendance, the gate's comers and the live list are the same people",
       async (projectId) => {
         resetStore();
         const today = dayBack(0);
@@ -246,26 +249,28 @@ atEachMoment(() => {
           string,
           Json
         >;
-        expect(Number(groups.labor.sum)).toBe(live.length);
+        // Who is still there came today: the live labour is among the day's labour attendance.
+        expect(live.length).toBeLessThanOrEqual(Number(groups.labor.sum));
         const attended = await rowsOf("builder", Urls.attendanceList, {
           projectId,
           startTime: today,
           endTime: today,
           name: "",
         });
-        expect(ids(attended)).toEqual(ids(live));
         const gate = await rowsOf("builder", `${Urls.inoutList}${projectId}`, {
           name: null,
           startTime: `${today} 00:00:00`,
           endTime: `${today} 23:59:59`,
         });
-        // The gate counts staff too: its comers are everyone live, of every kind.
+        // The gate counts staff too: its comers are everyone who came, of every kind; who has
+        // not clocked out is on the live list.
         const everyone = await rowsOf("builder", `${Urls.workSiteList}${projectId}`, {
           pointId: "不限",
           personType: null,
         });
-        expect([...new Set(ids(gate.filter((r) => r.isIn === "1")))].sort()).toEqual(ids(everyone));
-        if (dayUnderway()) expect(live.length).toBeGreaterThan(0);
+        expect([...new Set(ids(gate.filter((r) => r.isIn === "1")))].sort()).toEqual(ids(attended));
+        expect(ids(attended.filter((r) => r.outdate == null))).toEqual(ids(everyone));
+        if (siteHours()) expect(live.length).toBeGreaterThan(0);
       },
     );
 
@@ -308,7 +313,7 @@ atEachMoment(() => {
       },
     );
 
-    it("the demo labour worker is on his project's roster and counted live on the days he comes", async () => {
+    it("the demo labour worker is on his project's roster and counted live while he is there", async () => {
       resetStore();
       const worker = demoAccounts.find((a) => a.username === "labour")?.person;
       const projectId = String(worker?.projectId);
@@ -324,14 +329,15 @@ atEachMoment(() => {
         worker?.name,
       ]);
       const today = dayBack(0);
-      const came = (
+      // Came today and not clocked out yet.
+      const there = (
         await rowsOf("labour", Urls.attendanceList, { startTime: today, endTime: today, name: "" })
-      ).some((r) => r.idcardnum === worker?.idcardnum);
+      ).some((r) => r.idcardnum === worker?.idcardnum && r.outdate == null);
       const live = await rowsOf("builder", `${Urls.workSiteList}${projectId}`, {
         pointId: "不限",
         personType: "0",
       });
-      expect(live.some((r) => r.idcardnum === worker?.idcardnum)).toBe(came);
+      expect(live.some((r) => r.idcardnum === worker?.idcardnum)).toBe(there);
     });
 
     it.each(COMPANY_SCOPES)(
@@ -497,8 +503,9 @@ atEachMoment(() => {
         const today = await listed(dayBack(0));
         const f = (await ask("company", `${Urls.proUserAttendanceStatistics}${scope}`, { day: 0 }))
           .data as Json;
+        // On site now: today's days not clocked out yet.
         expect(Number(f.companyPersonOnDutyCount)).toBe(
-          today.filter((r) => cards.has(String(r.idcardnum))).length,
+          today.filter((r) => cards.has(String(r.idcardnum)) && r.outdate == null).length,
         );
         for (const back of [1, 4]) {
           const day = dayBack(back);
@@ -537,7 +544,7 @@ atEachMoment(() => {
       });
       expect(f.companyPersonCount).toBe(rows.length);
       expect(rows.length).toBeGreaterThan(0);
-      // "实时" is who has a clock record today; the sites add up to the board's figures.
+      // "实时" is who has a clock record today and has not clocked out; the sites add up to the board's figures.
       const today = dayBack(0);
       let clocked = 0;
       for (const r of rows) {
@@ -547,7 +554,7 @@ atEachMoment(() => {
             clockDay: today,
           })
         ).data as Json[];
-        if (records.length > 0) clocked += 1;
+        if (records.some((c) => c.endClockTime == null)) clocked += 1;
       }
       expect(f.companyPersonOnDutyCount).toBe(clocked);
       const sites = (
@@ -763,23 +770,25 @@ atEachMoment(() => {
     });
 
     it.each(COMPANY_SCOPES)(
-      "%s: the temporary persons' figures count the temporary labour and the visitors listed",
+      "%s: the temporary persons' figures count the temporary labour on duty and the visitors on site",
       async (scope) => {
         resetStore();
         const counts = (await ask("company", `${Urls.visitorTemporaryCount}${scope}`)).data as Record<
           string,
           Json
         >;
+        // The temporary labour on duty, and the visitors of today who have not left.
+        const workers = await rowsOf("company", `${Urls.temporaryWorkerList}${scope}`, { name: "" });
         expect(Number(counts.temporaryWorker.value)).toBe(
-          await total("company", `${Urls.temporaryWorkerList}${scope}`, { name: "" }),
+          workers.filter((r) => Number(r.isWork) === 1).length,
         );
-        expect(Number(counts.visitorsRecord.value)).toBe(
-          await total("company", `${Urls.lyvisitorList}${scope}`, {
-            startTime: null,
-            endTime: null,
-            name: "",
-          }),
-        );
+        const today = dayBack(0);
+        const visitors = await rowsOf("company", `${Urls.lyvisitorList}${scope}`, {
+          startTime: today,
+          endTime: today,
+          name: "",
+        });
+        expect(Number(counts.visitorsRecord.value)).toBe(visitors.filter((r) => r.outdate == null).length);
       },
     );
   });

@@ -1,6 +1,6 @@
 import { dayBack, todayIso } from "./days";
 import { supervisionStaffRows } from "./fixtures/company_personnel";
-import { arrivalOf, presentOn, siteOf } from "./fixtures/personnel";
+import { arrivalOf, labourLeavingOf, leftOn, presentOn, siteOf, staffLeavingOf } from "./fixtures/personnel";
 import { generalContractors, personnel, temporaryWorkers } from "./rosters";
 import { table } from "./store";
 import { inScope, projectsUnder, sitesOf, world } from "./world";
@@ -76,15 +76,37 @@ export function members(): Member[] {
 export const membersIn = (scopeId: string) => members().filter((m) => inScope(scopeId, m.projectId));
 
 /**
- * On site on a day (now, for today): on duty and in through the gate. The gates count
- * management, supervision and labour; general-contractor staff and temporary labour are not
- * counted there, so the live boards have none of them.
+ * Came on a day (today: by now): on duty and in through the gate. The gates count management,
+ * supervision and labour; general-contractor staff and temporary labour are not counted there,
+ * so the live boards have none of them.
  */
 export const onSiteOn = (m: Member, day: string) =>
   m.onDuty &&
   (m.kind === "manager" || m.kind === "supervisor" || m.kind === "labour") &&
   presentOn(m.id, day);
-export const onSiteNow = (m: Member) => onSiteOn(m, todayIso());
+
+/** When a member goes out on a day: labour at its clock-out, management and supervision with the staff. */
+export const leavingOf = (m: Member, day: string): string =>
+  m.kind === "labour" ? labourLeavingOf(m.id, day) : staffLeavingOf(day);
+
+/** On site now: came in today and not gone out yet. */
+export function onSiteNow(m: Member): boolean {
+  const today = todayIso();
+  return onSiteOn(m, today) && !leftOn(leavingOf(m, today), today);
+}
+
+/** The visitors of a scope on site now: come today and not gone yet. */
+export const visitorsOnSite = (rows: readonly Row[], scopeId: string): Row[] =>
+  rows.filter(
+    (r) =>
+      inScope(scopeId, String(r.projectId)) &&
+      String(r.enterdate ?? "").startsWith(todayIso()) &&
+      r.outdate == null,
+  );
+
+/** The temporary labour of a scope on duty: not gone from the project. */
+export const temporaryOnDuty = (rows: readonly Row[], scopeId: string): Row[] =>
+  rows.filter((r) => inScope(scopeId, String(r.projectId)) && Number(r.isWork) === 1);
 
 /** The four categories of the head-count boards, in their order, with the server's group keys. */
 export const CATEGORIES: readonly { kind: Kind; label: string; key: string }[] = [
@@ -247,24 +269,6 @@ export function distributionsOf(projectId: string): Record<string, Record<string
 /** The last seven days up to today, oldest first, "YYYY-MM-DD". */
 export const lastSevenDays = (now = new Date()): string[] =>
   Array.from({ length: 7 }, (_, i) => dayBack(6 - i, now));
-
-/**
- * Attendance of a scope on a day: management and supervision who came, and the labour
- * attendance records of that day (the attendance list's rows).
- */
-export function attendanceOn(scopeId: string, day: string, labourDays: readonly Row[]) {
-  const rows = membersIn(scopeId);
-  const labour = labourDays.filter(
-    (r) => String(r.clockinTime ?? "").startsWith(day) && inScope(scopeId, String(r.projectId ?? "")),
-  );
-  const ids = new Set(labour.map((r) => r.idcardnum));
-  return {
-    manager: count(rows, (m) => m.kind === "manager" && onSiteOn(m, day)),
-    supervision: count(rows, (m) => m.kind === "supervisor" && onSiteOn(m, day)),
-    labor: labour.length,
-    special: count(rows, (m) => m.kind === "labour" && m.special && ids.has(m.idcardnum)),
-  };
-}
 
 /** The people on the roll of a line or section (all for an empty id), as the line detail's block counts them. */
 export function onDutyOf(scopeId: string) {

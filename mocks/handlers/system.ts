@@ -1,6 +1,7 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { mayRead, notYours } from "../access";
+import { staffGateRows } from "../attendance";
 import { accountOf, signedIn } from "../auth";
 import { scanWorkers } from "../fixtures/account";
 import { labourGateRows } from "../fixtures/labour";
@@ -10,7 +11,6 @@ import { dictRows, pathParam, wanted } from "../kits";
 import { personnel } from "../rosters";
 import { table } from "../store";
 import { inScope } from "../world";
-import { staffGateRows } from "./personnel_management/company_attendance";
 
 /** The "/system/" module: dictionaries and the scanned sign-ins of workers. */
 

@@ -1,13 +1,12 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { everyonesAttendance } from "../../attendance";
 import { signedIn } from "../../auth";
 import { dayBack } from "../../days";
-import { arrivalOf, staffLeavingOf } from "../../fixtures/personnel";
 import { api, ok, paged } from "../../http";
 import { pathParam, wanted } from "../../kits";
-import { lastSevenDays, type Member, members, onSiteOn } from "../../people";
-import { inScope, projectById, projectsUnder, world } from "../../world";
-import { attendance } from "../project/records";
+import { lastSevenDays, type Member, members } from "../../people";
+import { inScope, projectsUnder, world } from "../../world";
 import { companyOnly } from "./company_rosters";
 
 const scope = (params: Record<string, string | readonly string[] | undefined>) => pathParam(params, "id");
@@ -19,78 +18,6 @@ const lv = (label: string, value: unknown, children: unknown[] | null = null) =>
   children,
 });
 
-type Row = Record<string, unknown>;
-
-/** The days a company attendance list holds: today and the thirteen before. */
-const STAFF_DAYS = 14;
-
-/**
- * The attendance days of the management and supervision staff: each day a person on duty
- * came through the gate, as the labour records read. Today's day is still open.
- */
-export function staffDays(): Row[] {
-  const rows: Row[] = [];
-  const today = dayBack(0);
-  for (const m of members()) {
-    if (m.kind !== "manager" && m.kind !== "supervisor") continue;
-    for (let back = 0; back < STAFF_DAYS; back++) {
-      const d = dayBack(back);
-      if (!onSiteOn(m, d)) continue;
-      const arrival = arrivalOf(m.id, d);
-      const open = d === today;
-      rows.push({
-        id: `S-${m.id}-${m.projectId}-${d}`,
-        name: m.name,
-        idcardnum: m.idcardnum,
-        clockinTime: `${d} ${arrival}`,
-        enterdate: `${d} ${arrival}`,
-        outdate: open ? null : `${d} ${staffLeavingOf(d)}`,
-        summaryTime: open ? null : 9,
-        remark: null,
-        projectId: m.projectId,
-      });
-    }
-  }
-  return rows;
-}
-
-/**
- * The gate passages of the management and supervision staff: in at each attendance day's
- * clock-in, out at its leaving time (none yet for today's open day).
- */
-export function staffGateRows(): Row[] {
-  const who = new Map<string, Member>(members().map((m) => [`${m.projectId}|${m.idcardnum}`, m]));
-  return staffDays().flatMap((a) => {
-    const m = who.get(`${String(a.projectId)}|${String(a.idcardnum)}`);
-    const project = projectById(String(a.projectId));
-    const passages: ["1" | "0", unknown][] = [
-      ["1", a.enterdate],
-      ["0", a.outdate],
-    ];
-    return passages
-      .filter(([, clockTime]) => clockTime != null)
-      .map(([isIn, clockTime]) => ({
-        id: `G-${String(a.id)}-${isIn}`,
-        name: a.name,
-        idcardnum: a.idcardnum,
-        pointId: m?.site ?? "",
-        clockTime,
-        temperature: 36.5,
-        isIn,
-        isInName: isIn === "1" ? "进" : "出",
-        projectId: a.projectId,
-        sectionId: project?.sectionId ?? null,
-        lineId: project?.lineId ?? null,
-      }));
-  });
-}
-
-/** Everyone's attendance days of the company: the labour records and the staff's, newest first. */
-export const companyAttendance = (): Row[] =>
-  [...attendance.get(), ...staffDays()].sort((a, b) =>
-    String(b.clockinTime).localeCompare(String(a.clockinTime)),
-  );
-
 /**
  * A scope's attendance of a day by category: the people of the day's attendance list, each
  * once. With `special` the special trades are their own slice (and out of 劳务人员), so the
@@ -98,7 +25,7 @@ export const companyAttendance = (): Row[] =>
  */
 function dayGroup(label: string, scopeId: string, day: string, special: boolean) {
   const who = new Map<string, Member>(members().map((m) => [`${m.projectId}|${m.idcardnum}`, m]));
-  const rows = companyAttendance().filter(
+  const rows = everyonesAttendance().filter(
     (r) => String(r.clockinTime ?? "").startsWith(day) && inScope(scopeId, String(r.projectId ?? "")),
   );
   const counts = { manager: 0, supervisor: 0, labour: 0, special: 0 };
@@ -162,7 +89,7 @@ export const handlers = [
         const name = (url.searchParams.get("name") ?? "").trim();
         const from = wanted(url, "startTime");
         const to = wanted(url, "endTime");
-        const rows = companyAttendance().filter((r) => {
+        const rows = everyonesAttendance().filter((r) => {
           const d = String(r.clockinTime ?? "").slice(0, 10);
           return (
             inScope(id, String(r.projectId ?? "")) &&

@@ -4,7 +4,7 @@ import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import { api, ok, paged } from "../../http";
 import { pathParam } from "../../kits";
-import { lineEntries, personFigures, siteCounts, sitePeople } from "../../people";
+import { lineEntries, personFigures, siteCounts, sitePeople, visitorsOnSite } from "../../people";
 import { table } from "../../store";
 import { projectById, projectsUnder, world } from "../../world";
 import { projectVisitors } from "../visitor/project_visitors";
@@ -14,7 +14,7 @@ import { projectVisitors } from "../visitor/project_visitors";
  * first read (a case may put figures of its own).
  */
 export const headCounts = table<unknown>("companyHome.personQuantity", () =>
-  personFigures(projectVisitors.get().length),
+  personFigures(visitorsOnSite(projectVisitors.get(), world.tenant.id).length),
 );
 export const personnelEntries = table<unknown[]>("companyHome.personnelQuantity", lineEntries);
 

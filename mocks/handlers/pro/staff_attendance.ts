@@ -4,7 +4,7 @@ import { type ResolverInfo, sideOf, signedIn } from "../../auth";
 import { dayBack, nowStamp, todayIso } from "../../days";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { complaintHandlers } from "../../fixtures/complaints";
-import { arrivalOf, presentOn, staffLeavingOf } from "../../fixtures/personnel";
+import { arrivalOf, leftOn, presentOn, staffLeavingOf } from "../../fixtures/personnel";
 import { staffRows, staffSites } from "../../fixtures/staff_attendance";
 import { api, ok, paged, refuse } from "../../http";
 import { pathParam, wanted } from "../../kits";
@@ -54,12 +54,17 @@ const gateKey = (idcardnum: string) => {
 const personKey = (r: Json) => gateKey(String(r.idcardnum ?? r.id));
 const siteOfStaff = (r: Json) => staffSites[figure(`${String(r.idcardnum ?? r.id)}site`, staffSites.length)];
 const cameOn = (r: Json, d: string) => presentOn(personKey(r), d);
+/** On site now: came in today and not gone out with the staff yet. */
+const hereNow = (r: Json) => {
+  const today = todayIso();
+  return cameOn(r, today) && !leftOn(staffLeavingOf(today), today);
+};
 
 /** "实时" on site now, "在岗" everyone of the list, "出勤" who came within the window. */
 const figures = (rows: readonly Json[], day: string | null) => {
   const days = windowDays(day);
   return {
-    companyPersonOnDutyCount: rows.filter((r) => cameOn(r, todayIso())).length,
+    companyPersonOnDutyCount: rows.filter(hereNow).length,
     companyPersonCount: rows.length,
     companyPersonAttCount: rows.filter((r) => days.some((d) => cameOn(r, d))).length,
   };
@@ -72,7 +77,7 @@ const sites = (rows: readonly Json[], day: string | null) => {
   return {
     point: staffSites,
     att: staffSites.map((s) => at(s).filter((r) => days.some((d) => cameOn(r, d))).length),
-    onDuty: staffSites.map((s) => at(s).filter((r) => cameOn(r, todayIso())).length),
+    onDuty: staffSites.map((s) => at(s).filter(hereNow).length),
   };
 };
 

@@ -2,15 +2,11 @@ import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { CommonValue } from "../../../src/values/conmmon_value";
 import { mayRead, notYours } from "../../access";
+import { everyonesAttendance } from "../../attendance";
 import { signedIn } from "../../auth";
 import type { DemoAccount } from "../../fixtures/accounts";
-import { attendanceRows, briefingRows, trainRows } from "../../fixtures/labour";
-import {
-  personnelAttendanceRows,
-  personnelBriefingRows,
-  personnelRows,
-  personnelTrainRows,
-} from "../../fixtures/personnel";
+import { briefingRows, trainRows } from "../../fixtures/labour";
+import { personnelBriefingRows, personnelRows, personnelTrainRows } from "../../fixtures/personnel";
 import { vrAssessmentOf, vrExperienceOf, vrTrainRows } from "../../fixtures/vr_training";
 import { api, ok, paged, refuse } from "../../http";
 import { dictLabel, pagedList, pathParam, readJson, wanted } from "../../kits";
@@ -21,12 +17,7 @@ import { newId, table } from "../../store";
  * workers. A labour worker sees his own only; a manager narrows by person
  * ("idcardnum") or project.
  */
-// Newest first, as the server lists attendance.
-export const attendance = table("labourAttendance", () =>
-  [...attendanceRows(), ...personnelAttendanceRows(personnelRows())].sort((a, b) =>
-    String(b.clockinTime).localeCompare(String(a.clockinTime)),
-  ),
-);
+export { attendance } from "../../attendance";
 // Every record gets the id the server keys it by (the VR form reads and updates one).
 export const trainings = table<Record<string, unknown>[]>("labourTrainings", () =>
   [...trainRows(), ...vrTrainRows(), ...personnelTrainRows(personnelRows())].map((r, i) => ({
@@ -123,7 +114,8 @@ export const handlers = [
       const to = dayKey(url.searchParams.get("endTime"));
       const person = wanted(url, "idcardnum");
       const project = wanted(url, "projectId");
-      const rows = attendance.get().filter((r) => {
+      // Everyone who came through the gates: labour and staff, as the company's list has them.
+      const rows = everyonesAttendance().filter((r) => {
         const d = dayKey(String(r.clockinTime));
         return (
           visibleTo(account, r) &&

@@ -3,6 +3,7 @@ import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import { api, ok, paged } from "../../http";
 import { pathParam, wanted } from "../../kits";
+import { temporaryOnDuty, visitorsOnSite } from "../../people";
 import { temporaryWorkers } from "../../rosters";
 import { inScope } from "../../world";
 import { companyOnly } from "../personnel_management/company_rosters";
@@ -11,17 +12,15 @@ import { projectVisitors, temporaryPersons } from "./project_visitors";
 const lv = (label: string, value: unknown) => ({ label, type: null, value, children: null });
 
 export const handlers = [
-  // Head counts of a scope's temporary labour and visitors.
+  // Head counts of a scope's temporary labour on duty and its visitors on site now.
   http.get(
     api(`${Urls.visitorTemporaryCount}:id`),
     signedIn(
       companyOnly(({ params }) => {
         const id = pathParam(params, "id");
-        const count = (rows: readonly Record<string, unknown>[]) =>
-          rows.filter((r) => inScope(id, String(r.projectId))).length;
         return ok({
-          visitorsRecord: lv("来访人员", count(projectVisitors.get())),
-          temporaryWorker: lv("劳务临时", count(temporaryWorkers.get())),
+          visitorsRecord: lv("来访人员", visitorsOnSite(projectVisitors.get(), id).length),
+          temporaryWorker: lv("劳务临时", temporaryOnDuty(temporaryWorkers.get(), id).length),
         });
       }),
     ),
