@@ -1,30 +1,11 @@
-import { blackListMethods } from "./black_list_status";
-import { codec, defineRecord, withMethods } from "./record";
+import { BLACK_LIST_WHO, blackListRecord } from "./black_list_status";
+import { codec } from "./record";
 
 /** A labour worker's blacklist entry; its removal is decided by the company. */
-export const BlackListPerson = withMethods(
-  defineRecord("BlackListPerson", [
-    ["id", "text"],
-    ["name", "text"],
-    ["idcardnum", "text"],
-    ["phone", "text"],
-    ["sex", "int"],
-    ["company", "text"],
-    ["team", "text"],
-    ["type", "int"],
-    ["cause", "text"],
-    ["lineId", "text"],
-    ["plantId", "text"],
-    ["projectId", "text"],
-    ["remark", "text"],
-    ["createBy", "text"],
-    ["createTime", "text"],
-    ["status", "int"],
-    ["sexName", "text"],
-    ["typeName", "text"],
-    ["projectName", "text"],
-  ]),
-  blackListMethods,
-);
+export const BlackListPerson = blackListRecord("BlackListPerson", [
+  ...BLACK_LIST_WHO,
+  ["company", "text"],
+  ["team", "text"],
+]);
 export type BlackListPerson = InstanceType<typeof BlackListPerson>;
 export const [BlackListPersonFromJson, BlackListPersonToJson] = codec(BlackListPerson);

@@ -1,3 +1,5 @@
+import { defineRecord, type FieldSpec, withMethods } from "./record";
+
 const STATUS: Record<number, string> = { 0: "启用", 1: "主任审批中", 2: "已移除", 3: "驳回" };
 
 /** The removal state of a blacklist entry: none counts as 启用; an unknown state shows no text. */
@@ -19,3 +21,33 @@ export const blackListMethods = {
     return canDecideRemoval(this.status);
   },
 };
+
+/** Who is blacklisted: the first fields of a worker's and a legal representative's entry. */
+export const BLACK_LIST_WHO = [
+  ["id", "text"],
+  ["name", "text"],
+  ["idcardnum", "text"],
+  ["phone", "text"],
+  ["sex", "int"],
+] as const satisfies readonly FieldSpec[];
+
+/** Why and where, and the removal's state: the fields every entry ends with. */
+const BLACK_LIST_ENTRY = [
+  ["type", "int"],
+  ["cause", "text"],
+  ["lineId", "text"],
+  ["plantId", "text"],
+  ["projectId", "text"],
+  ["remark", "text"],
+  ["createBy", "text"],
+  ["createTime", "text"],
+  ["status", "int"],
+  ["sexName", "text"],
+  ["typeName", "text"],
+  ["projectName", "text"],
+] as const satisfies readonly FieldSpec[];
+
+/** A blacklist entry's record: its own fields, then those every entry shares, with the shared helpers. */
+export function blackListRecord<const Fs extends readonly FieldSpec[]>(name: string, own: Fs) {
+  return withMethods(defineRecord(name, [...own, ...BLACK_LIST_ENTRY] as const), blackListMethods);
+}
