@@ -7,16 +7,22 @@ import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { labelled } from "@/pages/shared/epidemic/visit_labels";
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
-import { PAGE, queryAll, queryOf } from "@/utils/service/query";
+import { queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
 import { dateFilter, dictFilter } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
-import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./com_epidemic.module.css";
-import { ChoiceFilter, EpidemicLedger, FilterRow, TextFilter, useEpidemicList } from "./epidemic_list_parts";
+import {
+  ChoiceFilter,
+  EpidemicLedger,
+  epidemicPage,
+  FilterRow,
+  TextFilter,
+  useEpidemicList,
+} from "./epidemic_list_parts";
 
 const COLUMNS: readonly LedgerColumn<EpidemicVisit>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
@@ -68,9 +74,7 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
     },
     (f, scopeId, current) =>
       queryOf(epidemicStatistics.epidemicVisitList, scopeId, {
-        pageNum: PAGE,
-        pageSize: PAGE_SIZE_10,
-        projectId: current.projectId ?? null,
+        ...epidemicPage(current),
         visitPlaces: f.places,
         arriveDate: f.arrive,
         name: f.name,

@@ -1,9 +1,12 @@
 import type { ReactNode } from "react";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
-import type { QueryOf } from "@/utils/service/query";
+import { PAGE, type QueryOf } from "@/utils/service/query";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
-import type { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
+import {
+  type TextEditingController,
+  useTextEditingController,
+} from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
 import type { PagedList } from "@/utils/widgets/list/paged_list";
 import {
@@ -11,6 +14,7 @@ import {
   type ListFilters,
   useListFilters,
 } from "@/utils/widgets/list/use_list_filters";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./com_epidemic.module.css";
 
 /**
@@ -33,6 +37,58 @@ export function useEpidemicList<F extends object, T>(
     enabled: scopeId != null,
   });
 }
+
+/** A choice filter of a people list: its label and the key of its text among the filters. */
+interface PeopleChoice<F> {
+  readonly label: string;
+  readonly key: { [K in keyof F]: F[K] extends string | null ? K : never }[keyof F];
+}
+
+/**
+ * An epidemic list of people (`useEpidemicList`) by 工点名称 and 人员姓名 as typed and the list's
+ * own picked choices: one beside the site where given, one beside the name; a row opens its record.
+ */
+export function PeopleList<F extends { site: string; name: string }, T>(props: {
+  scope: ScopeMap;
+  initial: F;
+  query: (filters: F, scopeId: string, scope: ScopeMap) => QueryOf<TotalListResponse<T> | null>;
+  pick: FilterPickOptions<F>["pick"];
+  bySite?: PeopleChoice<F>;
+  byName: PeopleChoice<F>;
+  columns: readonly LedgerColumn<T>[];
+  open: (row: T) => void;
+}) {
+  const site = useTextEditingController();
+  const name = useTextEditingController();
+  const { filters, setFilters, pick, list } = useEpidemicList(props.scope, props.initial, props.query, {
+    pick: props.pick,
+  });
+  const choice = ({ label, key }: PeopleChoice<F>) => (
+    <ChoiceFilter label={label} value={filters[key] as string | null} onTap={() => pick(key)} />
+  );
+  // Each change of a typed filter reloads page 1 with the text as typed.
+  const typed = (key: "site" | "name") => (text: string) => setFilters({ [key]: text } as Partial<F>);
+  return (
+    <div className={styles.list}>
+      <FilterRow>
+        {props.bySite != null && choice(props.bySite)}
+        <TextFilter label="工点名称" controller={site} onChanged={typed("site")} />
+      </FilterRow>
+      <FilterRow>
+        {choice(props.byName)}
+        <TextFilter label="人员姓名" controller={name} onChanged={typed("name")} />
+      </FilterRow>
+      <EpidemicLedger columns={props.columns} list={list} open={props.open} />
+    </div>
+  );
+}
+
+/** What every epidemic list asks first: a page of 10 rows, of the scope's project where it names one. */
+export const epidemicPage = (scope: ScopeMap) => ({
+  pageNum: PAGE,
+  pageSize: PAGE_SIZE_10,
+  projectId: scope.projectId ?? null,
+});
 
 /** The ledger of an epidemic list; a row opens its record. */
 export function EpidemicLedger<T>(props: {
