@@ -4,11 +4,10 @@ import type { smsWarnList } from "@/models/sms_warn_list";
 import type { smsWarnType } from "@/models/sms_warn_type";
 import type { smsWarnTypeson } from "@/models/sms_warn_typeson";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
-import { WarningCard, type WarningCardLook } from "@/pages/shared/sms/warning_card";
+import { TypeLevelBar, type WarningCardKind, WarningCards } from "@/pages/shared/sms/warning_list";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import type { StatusStyle } from "@/utils/widgets/list/status_chip";
 import { listFilter, optionFilter, useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -28,16 +27,21 @@ export const SMS_CHIPS: Record<string, StatusStyle> = {
   "6": { text: "审核驳回", color: RED },
 };
 
-const LOOK: WarningCardLook = {
-  card: cards.card,
-  body: cards.body,
-  head: cards.head,
-  mark: cards.bar,
-  title: cards.title,
-  content: cards.line,
-  time: styles.time,
-  arrow: cards.arrow,
-  band: cards.band,
+const CARDS: WarningCardKind = {
+  chips: SMS_CHIPS,
+  fallback: UNKNOWN,
+  chipWidth: 48,
+  look: {
+    card: cards.card,
+    body: cards.body,
+    head: cards.head,
+    mark: cards.bar,
+    title: cards.title,
+    content: cards.line,
+    time: styles.time,
+    arrow: cards.arrow,
+    band: cards.band,
+  },
 };
 
 /** The state filter: 7 is every state; "工作提醒" goes as a bare key, as the server expects. */
@@ -91,45 +95,25 @@ export function ComSmsReplyListPage() {
     if (result === true) void list.refresh();
   };
 
-  const half = (label: string, text: string | null | undefined, hint: string, onTap: () => void) => (
-    <button type="button" className={styles.half} aria-label={label} onClick={onTap}>
-      <span className={text ? undefined : styles.hint}>{text || hint}</span>
-      <img src="assets/images/down.png" width={12} height={12} alt="" />
-    </button>
-  );
-
   return (
     <PageScaffold title="短信列表" background="white" scroll={false}>
-      <div className={styles.bar}>
-        {/* The wheel lists the types held when it opens. */}
-        {half("预警类型", filters.type?.typeName, "请选择预警类型", () => pick("type", types))}
-        {half("预警等级", filters.level?.levelName, "请选择预警等级", () =>
+      {/* The wheel lists the types held when it opens. */}
+      <TypeLevelBar
+        type={filters.type}
+        level={filters.level}
+        pickType={() => pick("type", types)}
+        pickLevel={() =>
           pick(
             "level",
             (filters.type?.levelList ?? []).filter((l): l is smsWarnTypeson => l != null),
-          ),
-        )}
-      </div>
+          )
+        }
+        look={{ bar: styles.bar, half: styles.half }}
+        arrow
+      />
       <SelectItem title="状态" hintText="请选择" content={filters.state?.[0]} onclick={() => pick("state")} />
       <div className={cards.band} />
-      <div className={cards.rows}>
-        <RefreshViewCustomSelf
-          {...list.view}
-          itemBuilder={(i) => {
-            const row = list.rows[i];
-            return (
-              <WarningCard
-                row={row}
-                chips={SMS_CHIPS}
-                fallback={UNKNOWN}
-                chipWidth={48}
-                look={LOOK}
-                onOpen={() => void open(row)}
-              />
-            );
-          }}
-        />
-      </div>
+      <WarningCards list={list} cards={CARDS} className={cards.rows} open={(row) => void open(row)} />
     </PageScaffold>
   );
 }

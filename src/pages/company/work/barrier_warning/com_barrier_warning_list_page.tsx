@@ -4,13 +4,12 @@ import { smsWarnTypeApi } from "@/api/sms_warn_type";
 import type { smsWarnList } from "@/models/sms_warn_list";
 import type { smsWarnType } from "@/models/sms_warn_type";
 import type { smsWarnTypeson } from "@/models/sms_warn_typeson";
-import { WarningCard, type WarningCardLook } from "@/pages/shared/sms/warning_card";
+import { TypeLevelBar, type WarningCardKind, WarningCards } from "@/pages/shared/sms/warning_list";
 import { Colours } from "@/styles/colours";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
-import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import type { StatusStyle } from "@/utils/widgets/list/status_chip";
 import { listFilter, useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -31,19 +30,23 @@ export const BARRIER_CHIPS: Record<string, StatusStyle> = {
   "5": { text: "", color: RED },
   "6": { text: "", color: RED },
 };
-const OTHER: StatusStyle = { text: "", color: Colours.white };
 
-const LOOK: WarningCardLook = {
-  card: styles.card,
-  body: styles.body,
-  head: styles.head,
-  mark: styles.mark,
-  title: styles.title,
-  divider: styles.divider,
-  content: styles.content,
-  time: styles.time,
-  arrow: styles.arrow,
-  band: styles.band,
+const CARDS: WarningCardKind = {
+  chips: BARRIER_CHIPS,
+  fallback: { text: "", color: Colours.white },
+  chipWidth: 90,
+  look: {
+    card: styles.card,
+    body: styles.body,
+    head: styles.head,
+    mark: styles.mark,
+    title: styles.title,
+    divider: styles.divider,
+    content: styles.content,
+    time: styles.time,
+    arrow: styles.arrow,
+    band: styles.band,
+  },
 };
 
 const FILTERS = {
@@ -89,39 +92,19 @@ export function ComBarrierWarningListPage() {
     void NavigatorUtil.pushNamed("/smsreply_newdetail", { arguments: { id: row.id } });
   };
 
-  const half = (label: string, text: string | null | undefined, hint: string, onTap: () => void) => (
-    <button type="button" aria-label={label} className={styles.half} onClick={onTap}>
-      <span className={text ? undefined : styles.hint}>{text || hint}</span>
-    </button>
-  );
-
   return (
     <PageScaffold title="短信列表" background="white" scroll={false}>
       <div className={styles.rows} onClick={dropFocusOutsideFields}>
-        <div className={styles.bar}>
-          {/* The wheel lists the types held when it opens: a tap before they came is no dead end. */}
-          {half("预警类型", filters.type?.typeName, "请选择预警类型", () => pick("type", types))}
-          {half("预警等级", filters.level?.levelName, "请选择预警等级", chooseLevel)}
-        </div>
+        {/* The wheel lists the types held when it opens: a tap before they came is no dead end. */}
+        <TypeLevelBar
+          type={filters.type}
+          level={filters.level}
+          pickType={() => pick("type", types)}
+          pickLevel={chooseLevel}
+          look={{ bar: styles.bar }}
+        />
         <div className={styles.band} />
-        <div className={styles.rows}>
-          <RefreshViewCustomSelf
-            {...list.view}
-            itemBuilder={(i) => {
-              const row = list.rows[i];
-              return (
-                <WarningCard
-                  row={row}
-                  chips={BARRIER_CHIPS}
-                  fallback={OTHER}
-                  chipWidth={90}
-                  look={LOOK}
-                  onOpen={() => open(row)}
-                />
-              );
-            }}
-          />
-        </div>
+        <WarningCards list={list} cards={CARDS} className={styles.rows} open={open} />
       </div>
     </PageScaffold>
   );
