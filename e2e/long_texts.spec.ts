@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, expectRoute, openCompanyBoard, pick, signIn } from "./support";
+import { at, expectRoute, openCompanyBoard, pick, signIn, storeCompanySession } from "./support";
 
 // The narrowest phone the app is laid out for.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -282,3 +282,36 @@ test("a long station name on the lines map wraps inside a small label, cut after
     expect(size.inside).toBe(true);
   }
 });
+
+for (const count of [19, 150]) {
+  test(`the company home's bell writes an unread count of ${count} on one line`, async ({ page }) => {
+    await storeCompanySession(page);
+    await page.goto("./");
+    await expectRoute(page, "/company_main");
+    // The count is asked again when the message centre closes.
+    await page.evaluate(
+      (count) => window.__journey?.answer("/sysUserMessage/unreadQuantityCount", { code: 200, data: count }),
+      count,
+    );
+    await page.getByRole("button", { name: "消息", exact: true }).dispatchEvent("click");
+    await expectRoute(page, "/message_list");
+    await page.goBack();
+    await expectRoute(page, "/company_main");
+    const badge = at(page, "/company_main").getByTestId("unread-badge");
+    await expect(badge).toHaveText(String(count));
+    // The count's glyphs stand on one line inside the badge, none cut.
+    const drawn = await badge.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return {
+        lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+        inside:
+          text.left >= box.left - 0.5 && text.right <= box.right + 0.5 && text.bottom <= box.bottom + 0.5,
+        cut: el.scrollWidth > el.clientWidth + 0.5,
+      };
+    });
+    expect(drawn).toEqual({ lines: 1, inside: true, cut: false });
+  });
+}
