@@ -74,7 +74,10 @@ export interface PlanCardProps {
   /** The planned value of a parameter row: its label and the value shown. */
   design: (w: WorkLoad) => [string, string];
   onTap: () => void;
-  /** Colour of the title (the plan board's overdue colour); the card's own when unset. */
+  /**
+   * The plan boards' card: the title bold 16 in this colour (the plan's overdue colour), the rate
+   * and overdue values blue. Unset: the card's own title and values in its text colour.
+   */
   titleColor?: string;
   /** Given: a "实际完成时间:" row with this date under the planned period. */
   actualEnd?: string;
@@ -93,6 +96,7 @@ export function PlanCard({
   rate,
 }: PlanCardProps) {
   const work = (plan.workload ?? []).filter((w): w is WorkLoad => w != null);
+  const figure = titleColor ? { color: Colours.accent } : undefined;
   return (
     <div
       role="button"
@@ -108,7 +112,7 @@ export function PlanCard({
         <span className={styles.mark} />
         <span
           className={`${styles.ellipsis} ${styles.cardTitle}`}
-          style={titleColor ? { color: titleColor } : undefined}
+          style={titleColor ? { color: titleColor, fontWeight: "bold", fontSize: 16 } : undefined}
         >{`${titlePrefix}${plan.name ?? ""}`}</span>
         <span className={styles.tag}>进度记录</span>
       </div>
@@ -133,12 +137,12 @@ export function PlanCard({
       <div className={styles.figures}>
         <span>
           <span className={styles.label}>完成率:</span>
-          {rate ?? planRateText(plan.complateRate)}
+          <span style={figure}>{rate ?? planRateText(plan.complateRate)}</span>
         </span>
         <span className={styles.vline} />
         <span>
           <span className={styles.label}>是否逾期:</span>
-          {plan.isOverdueName ?? ""}
+          <span style={figure}>{plan.isOverdueName ?? ""}</span>
         </span>
         <span className={styles.vline} />
         <span className={styles.green}>{plan.completeStatusName ?? ""}</span>

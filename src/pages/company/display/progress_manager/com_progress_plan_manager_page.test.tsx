@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { Colours } from "@/styles/colours";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { listFooter, pullUp } from "@/test/gestures";
 import { openPage, stackNames } from "@/test/harness";
@@ -176,7 +177,7 @@ describe("ComProgressPlanManagerPage list", () => {
     );
   });
 
-  it("draws titles by colour, the real rate and the words; a card opens its records", async () => {
+  it("draws titles bold by colour, the real rate and the words in blue; a card opens its records", async () => {
     answer([
       plan("A", { planColor: 0 }),
       plan("B", { planColor: 1, isOverdue: 0, completeStatus: 0, complateRate: null }),
@@ -193,6 +194,11 @@ describe("ComProgressPlanManagerPage list", () => {
       "rgb(255, 100, 116)",
       "rgb(255, 100, 116)",
     ]);
+    for (const card of [a, b, c, d])
+      expect(titleOf(card)).toHaveStyle({ fontWeight: "bold", fontSize: "16px" });
+    for (const value of ["50.0%", "是"]) {
+      expect(within(a).getByText(value, { exact: true })).toHaveStyle({ color: Colours.accent });
+    }
     expect(a).toHaveTextContent("完成率:50.0%");
     expect(a).toHaveTextContent("是否逾期:是");
     expect(a).not.toHaveTextContent("未完成");
