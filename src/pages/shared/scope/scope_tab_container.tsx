@@ -3,7 +3,7 @@ import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { type BackHandler, NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ShownContext } from "@/utils/widgets/frame/appbar_color";
 import { AppBars } from "@/utils/widgets/frame/appbars";
-import { TabContainer, type TabSpec } from "@/utils/widgets/frame/tab_container";
+import { type TabBarLook, TabContainer, type TabSpec } from "@/utils/widgets/frame/tab_container";
 import { LineSecProWidget, type ScopeResult } from "./line_sec_pro_widget";
 
 /**
@@ -132,6 +132,8 @@ export interface ScopeTabContainerProps {
   arrowRunsBack?: boolean;
   /** False: no tab bar (a page of one body that carries its own chips). Default true. */
   tabBar?: boolean;
+  /** The tab bar's look: the dashboards' "equal" unless given. */
+  look?: TabBarLook;
   /** Hears every scope the bar reports, before it is published (a request of the page's own on it). */
   onScope?: ((scope: ScopeMap) => void) | null;
   /** False: scopes and tab switches are not published (a page that hears its scope through `onScope`). Default true. */
@@ -173,6 +175,7 @@ export function ScopeTabContainer({
   onBack = null,
   arrowRunsBack = false,
   tabBar = true,
+  look = "equal",
   onScope: heard = null,
   publish = true,
   initialShowType = null,
@@ -226,7 +229,7 @@ export function ScopeTabContainer({
         swipe={swipe}
         onBack={onBack}
         ready={scope != null}
-        look="equal"
+        look={look}
         renderBar={tabBar ? undefined : () => null}
         onSelect={(i, by) => {
           // A page that is not kept is made again, with the scope of then, when it comes back.

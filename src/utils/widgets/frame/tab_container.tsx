@@ -66,6 +66,8 @@ export interface TabControl {
 export type TabBarLook =
   /** Equal-width tabs; the selected one larger, bold, underlined (the dashboards). */
   | "equal"
+  /** Equal-width tabs, every label 18 bold; the selected one blue, underlined (the approval containers). */
+  | "equalBold"
   /** Equal-width tabs with one underline sliding across (the drive pages). */
   | "slider"
   /** Tabs packed at the start, bold, the selected one underlined (the labour pages). */

@@ -5,5 +5,5 @@ const TABS = criticalTabs("approve");
 
 /** Company approval of critical works: registrations, completion reports and changes. */
 export function ComCriticalWorkPage() {
-  return <ScopeTabContainer title="通车关键节点审批" tabs={TABS} swipe />;
+  return <ScopeTabContainer title="通车关键节点审批" tabs={TABS} swipe look="equalBold" />;
 }

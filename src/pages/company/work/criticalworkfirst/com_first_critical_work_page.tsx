@@ -5,5 +5,5 @@ const TABS = criticalTabs("first");
 
 /** Company first-level review of critical works: registrations, completion reports and changes. */
 export function ComFirstCriticalWorkPage() {
-  return <ScopeTabContainer title="通车关键节点审核" tabs={TABS} swipe />;
+  return <ScopeTabContainer title="通车关键节点审核" tabs={TABS} swipe look="equalBold" />;
 }

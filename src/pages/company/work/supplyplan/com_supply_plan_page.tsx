@@ -5,5 +5,5 @@ const TABS = supplyTabs("approve");
 
 /** Company approval of supply plans: registrations, completion reports and changes, by line. */
 export function ComSupplyPlanPage() {
-  return <ScopeTabContainer title="供货计划审批" tabs={TABS} swipe />;
+  return <ScopeTabContainer title="供货计划审批" tabs={TABS} swipe look="equalBold" />;
 }

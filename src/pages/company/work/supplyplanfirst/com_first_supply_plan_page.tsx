@@ -5,5 +5,5 @@ const TABS = supplyTabs("first");
 
 /** Company first-level review of supply plans: registrations, completion reports and changes, by line. */
 export function ComFirstSupplyPlanPage() {
-  return <ScopeTabContainer title="供货计划审核" tabs={TABS} swipe />;
+  return <ScopeTabContainer title="供货计划审核" tabs={TABS} swipe look="equalBold" />;
 }

@@ -1,0 +1,35 @@
+import { expect, test } from "@playwright/test";
+import { at, expectRoute, storeCompanySession } from "./support";
+
+const CONTAINERS = [
+  "/com_critical_work_page",
+  "/comfirst_critical_work_page",
+  "/com_supply_plan_page",
+  "/comfirst_supply_plan_page",
+];
+
+test("the approval containers of critical works and supply plans draw every tab label 18 bold", async ({
+  page,
+}) => {
+  await storeCompanySession(page);
+  await page.goto("./");
+  await expectRoute(page, "/company_main");
+  for (const route of CONTAINERS) {
+    await page.evaluate((route) => window.__journey?.open(route), route);
+    await expectRoute(page, route);
+    const tabs = at(page, route).getByRole("tab");
+    await expect(tabs).toHaveCount(3);
+    const labels = await tabs.evaluateAll((els) =>
+      els.map((el) => {
+        const s = getComputedStyle(el);
+        return { size: s.fontSize, weight: s.fontWeight, selected: el.getAttribute("aria-selected") };
+      }),
+    );
+    expect(labels.map(({ size, weight }) => ({ size, weight }))).toEqual(
+      Array(3).fill({ size: "18px", weight: "700" }),
+    );
+    expect(labels.map((l) => l.selected)).toEqual(["true", "false", "false"]);
+    await page.goBack();
+    await expectRoute(page, "/company_main");
+  }
+});
