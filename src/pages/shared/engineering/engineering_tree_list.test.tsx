@@ -147,6 +147,18 @@ describe("EngineeringTreeList on the progress tree", () => {
     expect(within(row("中板")).getByRole("progressbar").firstElementChild).toHaveStyle({ width: "100%" });
   });
 
+  it("shows the start and end times as served", async () => {
+    await open([
+      node("A", "西站", undefined, {
+        engineeringStartTime: "2024-12-01",
+        engineeringEndTime: "2025-06-30 18:00:00",
+      }),
+      node("B", "区间", undefined, { engineeringStartTime: null, engineeringEndTime: "待定" }),
+    ]);
+    expect(row("西站")).toHaveTextContent("开工时间：2024-12-01结束时间：2025-06-30 18:00:00");
+    expect(row("区间")).toHaveTextContent("开工时间：结束时间：待定");
+  });
+
   it("shows a summed weight without its binary noise", async () => {
     await open([node("A", "西站", undefined, { engineeringWeight: 0.1 + 0.2 })]);
     expect(row("西站")).toHaveTextContent(/权重：0\.3(?!\d)/);

@@ -6,7 +6,6 @@ import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { type QueryOf, queryOf } from "@/utils/service/query";
-import { TimeUtils } from "@/utils/tools/time_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -364,9 +363,9 @@ function TreeRow<T extends EngineeringNode>({
             <Line />
             <div className={styles.times}>
               <span className={styles.label}>开工时间：</span>
-              <span>{TimeUtils.parseString(node.engineeringStartTime)}</span>
+              <span>{node.engineeringStartTime ?? ""}</span>
               <span className={styles.label}>结束时间：</span>
-              <span>{TimeUtils.parseString(node.engineeringEndTime)}</span>
+              <span>{node.engineeringEndTime ?? ""}</span>
             </div>
           </>
         )}
