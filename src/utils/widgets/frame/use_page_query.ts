@@ -296,17 +296,29 @@ export interface Asks {
  */
 export function useAsk(): Asks {
   const client = usePageClient();
-  const [held] = useState(() => ({ closed: new AbortController(), round: new AbortController() }));
+  const [held] = useState(() => ({
+    closed: new AbortController(),
+    round: new AbortController(),
+    // The asks still out, one entry each (one query may be asked twice at once).
+    out: new Set<{ key: QueryOf<unknown>["key"] }>(),
+  }));
   useEffect(() => {
     if (held.closed.signal.aborted) held.closed = new AbortController();
-    return () => held.closed.abort();
-  }, [held]);
+    return () => {
+      held.closed.abort();
+      // What is still out ends with its caller: the library cancels only what a page observes.
+      for (const { key } of held.out) void client.cancelQueries({ queryKey: key, exact: true });
+      held.out.clear();
+    };
+  }, [client, held]);
   return useMemo(
     () => ({
       ask: async <R>(query: QueryOf<R | null>): Promise<R | null> => {
         const round = held.round.signal;
         const closed = held.closed.signal;
         let answer: unknown;
+        const out = { key: query.key };
+        held.out.add(out);
         try {
           answer = await client.fetchQuery({
             queryKey: query.key,
@@ -315,6 +327,8 @@ export function useAsk(): Asks {
           });
         } catch {
           return null;
+        } finally {
+          held.out.delete(out);
         }
         if (round.aborted || closed.aborted || answer == null) return null;
         return query.read(answer);
