@@ -107,12 +107,27 @@ module.exports = {
       from: { path: "^src/", pathNot: TESTS },
       to: { path: TESTS },
     },
+    // A file on no floor fails whatever it imports, whoever imports it, and alone.
     {
       name: "every-folder-on-a-floor",
       comment:
         "every file under src/ stands on a floor (or is a test): a folder of its own is checked by no rule",
       severity: "error",
       from: { path: "^src/", pathNot: [TESTS, ...FLOORS.map(([, p]) => p)] },
+      to: {},
+    },
+    {
+      name: "every-folder-on-a-floor-imported",
+      comment: "no file imports one under src/ on no floor, though it imports nothing itself",
+      severity: "error",
+      from: {},
+      to: { path: "^src/", pathNot: [TESTS, ...FLOORS.map(([, p]) => p)] },
+    },
+    {
+      name: "every-folder-on-a-floor-alone",
+      comment: "a file under src/ on no floor that imports nothing and nothing imports still fails",
+      severity: "error",
+      from: { orphan: true, path: "^src/", pathNot: [TESTS, ...FLOORS.map(([, p]) => p)] },
       to: {},
     },
     {

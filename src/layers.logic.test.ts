@@ -83,8 +83,12 @@ const TREE: Record<string, string> = {
   // Planted: a widget reaching the api through a re-export of the test kit.
   "src/test/kit.ts": 'export { system } from "@/api/system";',
   "src/utils/widgets/through_kit.tsx": 'import { system } from "@/test/kit";\nexport const K = system;',
-  // Planted: a folder on no floor re-exporting the api.
+  // Planted: a folder on no floor re-exporting the api; one whose file imports nothing, imported
+  // by a tool; one whose file imports nothing and is imported by nothing.
   "src/lib/index.ts": 'export { system } from "@/api/system";',
+  "src/lib/plain.ts": "export const plain = 1;",
+  "src/utils/tools/from_lib.ts": 'import { plain } from "@/lib/plain";\nexport const p = plain;',
+  "src/helpers/alone.ts": "export const alone = 1;",
   // Planted: app code leaving src/ by the alias and back, and by a relative path to a folder beside it.
   "e2e/journey.ts": "export const j = 1;",
   "tools/helper.ts": "export const h = 1;",
@@ -158,6 +162,8 @@ describe("the layer rules", () => {
     ],
     ["no-test-code-in-the-app", "src/utils/widgets/through_kit.tsx", "src/test/kit.ts"],
     ["every-folder-on-a-floor", "src/lib/index.ts", "src/api/system.ts"],
+    ["every-folder-on-a-floor-imported", "src/utils/tools/from_lib.ts", "src/lib/plain.ts"],
+    ["every-folder-on-a-floor-alone", "src/helpers/alone.ts", "src/helpers/alone.ts"],
     ["app-code-stays-in-src", "src/utils/tools/from_e2e.ts", "e2e/journey.ts"],
     ["app-code-stays-in-src", "src/api/from_tools.ts", "tools/helper.ts"],
     [
