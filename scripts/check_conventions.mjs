@@ -9,6 +9,9 @@
 //     fetchData(List), fetch(), answer readers, res.success, Urls key, a call given a method and
 //     a literal path (`request.done("get", "/x")`), nor the browser's other senders
 //     (XMLHttpRequest, WebSocket, EventSource, sendBeacon) in a non-test file under src/pages/.
+//     Below the pages, code calls the browser's fetch (and those senders) where it sends, never
+//     takes one aside (`const { fetch } = window`, `export const get = fetch`): a page importing
+//     it would send by hand under a name no check knows.
 //  7. Colours are named once, in src/styles/global.css and its values for code in
 //     src/styles/colours.ts: a colour literal (#hex, rgb(a)(), hsl(a)(), a colour's name) in another
 //     non-test file under src/ fails, beyond those of scripts/colour_literals.json (today's, which
@@ -26,9 +29,13 @@
 //     scopes (`.round`), choose no overlay by hand per round (`initState:` of a
 //     value, `isFront()`), take no `refreshStream.listen` (the shapes' `refetchOnScope`,
 //     `refreshStream` say it) and none of the query library's own functions (`useQuery`,
-//     `fetchQuery`, a client's methods): a page's queries come from its api functions.
+//     `fetchQuery`, a client's methods): a page's queries come from its api functions. Nor does
+//     any other file outside the shapes name the library's functions or the app's client
+//     (`export const usePageStore = usePageClient` would hand a page the client).
 // 11. Only the route table's files directly under src/ (and tests) glob the pages
 //     (`import.meta.glob`): a glob loads every page it matches, which the layer check cannot see.
+//     No `import()` outside the tests takes a computed path (a template with `${…}`, which the
+//     bundler makes a glob of, or a variable): the layer check sees only literal paths.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, normalize, relative, sep } from "node:path";
@@ -174,6 +181,64 @@ const declares = (sf, name) => {
 const isText = (n) => n != null && (ts.isStringLiteralLike(n) || ts.isTemplateExpression(n));
 /** The browser's ways of sending beside fetch: a page taking one, under any name, sends by hand. */
 const SENDERS = new Set(["XMLHttpRequest", "WebSocket", "EventSource", "sendBeacon"]);
+/** The objects the browser's senders hang on. */
+const GLOBALS = new Set(["window", "globalThis", "self", "navigator"]);
+/**
+ * Each use of the browser's fetch or another sender in a file: `called` when it is called (or
+ * made with `new`) right there, not when it is taken aside (`const { fetch: f } = window`,
+ * `const f = window.fetch`, `export { fetch }`, `fetch.bind(…)`). A bare name the file declares
+ * itself (a parameter named fetch) is not the browser's.
+ */
+function senderUses(sf) {
+  const names = new Set(["fetch", ...SENDERS]);
+  const own = new Set([...names].filter((x) => declares(sf, x)));
+  const uses = [];
+  const calledAt = (node) =>
+    node.parent != null &&
+    (ts.isCallExpression(node.parent) || ts.isNewExpression(node.parent)) &&
+    node.parent.expression === node;
+  eachNode(sf, (n) => {
+    if (ts.isPropertyAccessExpression(n) && names.has(n.name.text) && GLOBALS.has(n.expression.getText(sf)))
+      uses.push({ name: n.name.text, called: calledAt(n), node: n });
+    else if (
+      ts.isElementAccessExpression(n) &&
+      ts.isStringLiteralLike(n.argumentExpression) &&
+      names.has(n.argumentExpression.text) &&
+      GLOBALS.has(n.expression.getText(sf))
+    )
+      uses.push({ name: n.argumentExpression.text, called: calledAt(n), node: n });
+    else if (ts.isBindingElement(n) && ts.isObjectBindingPattern(n.parent)) {
+      const name = (n.propertyName ?? n.name).getText(sf);
+      const from = n.parent.parent;
+      if (
+        names.has(name) &&
+        ts.isVariableDeclaration(from) &&
+        GLOBALS.has(from.initializer?.getText(sf) ?? "")
+      )
+        uses.push({ name, called: false, node: n });
+    } else if (ts.isIdentifier(n) && names.has(n.text) && !own.has(n.text)) {
+      const p = n.parent;
+      // A member's or a key's name, a name being declared or imported: not the global itself.
+      const named =
+        (ts.isPropertyAccessExpression(p) && p.name === n) ||
+        ((ts.isPropertyAssignment(p) ||
+          ts.isPropertyDeclaration(p) ||
+          ts.isPropertySignature(p) ||
+          ts.isMethodDeclaration(p) ||
+          ts.isMethodSignature(p) ||
+          ts.isBindingElement(p) ||
+          ts.isImportSpecifier(p) ||
+          ts.isTypeReferenceNode(p) ||
+          ts.isTypeQueryNode(p) ||
+          ts.isQualifiedName(p)) &&
+          p.name === n) ||
+        (ts.isBindingElement(p) && p.propertyName === n) ||
+        (ts.isExportSpecifier(p) && p.propertyName != null && p.name === n);
+      if (!named) uses.push({ name: n.text, called: calledAt(n), node: n });
+    }
+  });
+  return uses;
+}
 for (const f of files.filter(isPage)) {
   const sf = treeOf(f);
   const found = new Set();
@@ -182,7 +247,6 @@ for (const f of files.filter(isPage)) {
   const fetchers = new Set(
     ["fetchPage", "fetchData", "fetchDataList"].flatMap((x) => [...localNames(sf, /./, x), x]),
   );
-  const ownFetch = declares(sf, "fetch");
   const ownSenders = new Set([...SENDERS].filter((x) => declares(sf, x)));
   for (const spec of specifiersOf(sf)) if (/answer_readers$/.test(spec.text)) found.add("answer_readers");
   eachNode(sf, (n) => {
@@ -203,9 +267,6 @@ for (const f of files.filter(isPage)) {
     if (ts.isCallExpression(n)) {
       const callee = n.expression.getText(sf);
       if (fetchers.has(callee) || fetchers.has(callee.replace(/^.*\./, ""))) found.add("fetchPage/fetchData");
-      const global =
-        callee === "window.fetch" || callee === "globalThis.fetch" || (callee === "fetch" && !ownFetch);
-      if (global) found.add("fetch()");
       const [method, path] = n.arguments;
       if (
         method &&
@@ -217,7 +278,18 @@ for (const f of files.filter(isPage)) {
       }
     }
   });
+  for (const use of senderUses(sf))
+    if (use.name === "fetch") found.add(use.called ? "fetch()" : "its own fetch");
   if (found.size > 0) problems.push(`${f}: ${[...found].join(", ")}; call its src/api/<module>.ts function`);
+}
+for (const f of files) {
+  if (!f.startsWith("src/") || !isSource(f) || isPage(f) || isTest(f) || f.startsWith("src/test/")) continue;
+  const sf = treeOf(f);
+  for (const use of senderUses(sf))
+    if (!use.called)
+      problems.push(
+        `${f}:${lineOf(sf, use.node)}: takes the browser's ${use.name} aside; call it where it sends (a page importing it would send by hand)`,
+      );
 }
 
 // 7. Colour literals outside the shared colours.
@@ -429,19 +501,28 @@ function keyFaults(sf) {
   });
   return [...found];
 }
-/** What of a page file still counts rounds or takes the query library by hand. */
+/**
+ * What of a file takes the query library or the app's client by hand: outside the shapes, a page
+ * would load through it, or a module below the pages would hand it on under a name of its own.
+ */
+function libraryFaults(sf) {
+  const library = new Set();
+  eachNode(sf, (n) => {
+    if (ts.isCallExpression(n) && /\.isFetching$/.test(n.expression.getText(sf))) library.add("isFetching");
+    // Imported under another name, called on a client or passed on: the name shows somewhere.
+    if (ts.isIdentifier(n) && QUERY_LIBRARY.has(n.text)) library.add(n.text);
+  });
+  return library.size > 0 ? [`the query library's own ${[...library].join(", ")}`] : [];
+}
+/** What of a page file still counts rounds. */
 function roundFaults(sf) {
   const found = new Set();
-  const library = new Set();
   eachNode(sf, (n) => {
     if (ts.isCallExpression(n)) {
       const callee = n.expression.getText(sf);
       if (/\.isFront$/.test(callee)) found.add("isFront()");
       if (/refreshStream\.listen$/.test(callee)) found.add("refreshStream.listen");
-      if (/\.isFetching$/.test(callee)) library.add("isFetching");
     }
-    // Imported under another name, called on a client or passed on: the name shows somewhere.
-    if (ts.isIdentifier(n) && QUERY_LIBRARY.has(n.text)) library.add(n.text);
     if (ts.isPropertyAccessExpression(n) && n.name.text === "round" && n.expression.getText(sf) !== "Math")
       found.add(".round");
     if (
@@ -452,7 +533,6 @@ function roundFaults(sf) {
     )
       found.add("initState: of a value");
   });
-  if (library.size > 0) found.add(`the query library's own ${[...library].join(", ")}`);
   return [...found];
 }
 // The query shapes: the only files that write a key; everything else names its queries by queryOf.
@@ -472,7 +552,11 @@ for (const f of files.filter(
 )) {
   if (f.startsWith("src/test/") || f.endsWith(".typecheck.ts")) continue;
   const sf = treeOf(f);
-  const hand = [...keyFaults(sf), ...(isPage(f) && !COUNTS_ROUNDS.has(f) ? roundFaults(sf) : [])];
+  const hand = [
+    ...keyFaults(sf),
+    ...(isPage(f) && !COUNTS_ROUNDS.has(f) ? roundFaults(sf) : []),
+    ...libraryFaults(sf),
+  ];
   if (hand.length > 0)
     problems.push(
       `${f}: ${hand.join(", ")}; name the query by queryOf(api.fn, ...args) and the shapes' options`,
@@ -514,6 +598,22 @@ for (const f of files) {
           `${f}:${lineOf(sf, n)}: import.meta.glob("${p.text}") loads pages; only the route table's files directly under src/ do`,
         );
     }
+  });
+}
+
+// A computed import(): outside the tests, only the warm-up takes files in by address (the built
+// files the page will load, not modules of the tree).
+const IMPORTS_BY_ADDRESS = new Set(["src/utils/tools/warm_up.ts"]);
+for (const f of files) {
+  if (!f.startsWith("src/") || !isSource(f) || isTestCode(f) || IMPORTS_BY_ADDRESS.has(f)) continue;
+  const sf = treeOf(f);
+  eachNode(sf, (n) => {
+    if (!ts.isCallExpression(n) || n.expression.kind !== ts.SyntaxKind.ImportKeyword) return;
+    const [path] = n.arguments;
+    if (path != null && (ts.isStringLiteral(path) || ts.isNoSubstitutionTemplateLiteral(path))) return;
+    problems.push(
+      `${f}:${lineOf(sf, n)}: import() of a computed path, which the layer check cannot follow; import a literal path`,
+    );
   });
 }
 

@@ -76,6 +76,27 @@ const TREE: Record<string, string> = {
     "export const go = (u: string) => { const { sendBeacon: b } = navigator; return b.call(navigator, u); };",
   "src/pages/project/work/beacon_key_page.tsx":
     'export const go = (u: string) => navigator["sendBeacon"](u);',
+  // The browser's fetch taken aside by a page, and handed out from below the pages; the query
+  // client handed out under another name. Calling fetch where it sends, a parameter named fetch and
+  // its type pass.
+  "src/pages/project/work/aside_fetch_page.tsx":
+    "const { fetch: f } = globalThis;\nexport const go = (u: string) => f(u);",
+  "src/utils/tools/own_fetch.ts": "const { fetch } = window;\nexport const get = fetch;",
+  "src/utils/widgets/media/bound_fetch.ts": "export const send = window.fetch.bind(window);",
+  "src/platform/plain_fetch.ts": [
+    "export const get = (u: string) => fetch(u);",
+    'export const F = (fetch: (u: string) => void) => fetch("x");',
+    "export type T = typeof fetch;",
+  ].join("\n"),
+  "src/utils/widgets/frame/page_store.ts":
+    'import { usePageClient } from "@/utils/service/query";\nexport const usePageStore = usePageClient;',
+  // An import() the layer check cannot follow: a template with a placeholder (another role's pages), a
+  // variable; the warm-up's of built files by address and a test's pass.
+  "src/pages/company/display/template_import_page.tsx": `export const load = (n: string) => import(\`../../project/work/\${n}_page.tsx\`);`,
+  "src/utils/widgets/frame/variable_import.ts":
+    'const p = "@/pages/project/work/a_page";\nexport const load = () => import(p);',
+  "src/utils/tools/warm_up.ts": "export const take = (href: string) => import(/* @vite-ignore */ href);",
+  "src/pages/project/work/template_import.test.tsx": `export const load = (n: string) => import(\`./\${n}_page.tsx\`);`,
   // Globs of the pages: a widget's, by a relative path, the alias and the root; the route table's pass.
   "src/utils/widgets/frame/page_globber.ts":
     'export const all = import.meta.glob("../../../pages/**/*.tsx");',
@@ -129,6 +150,15 @@ describe("the conventions read the syntax tree", () => {
     ],
     ["a glob of pages by the alias", 'aliased_globber.ts:1: import.meta.glob("@/pages/company/**/*.tsx")'],
     ["a glob of all src/ from the root", 'root_globber.ts:1: import.meta.glob("/src/**/*_page.tsx")'],
+    ["a page's fetch taken aside", "aside_fetch_page.tsx: its own fetch"],
+    ["fetch handed out from below the pages", "own_fetch.ts:1: takes the browser's fetch aside"],
+    ["fetch bound and handed out", "bound_fetch.ts:1: takes the browser's fetch aside"],
+    ["the query client handed out", "page_store.ts: the query library's own usePageClient"],
+    [
+      "an import() of a template with a placeholder",
+      "template_import_page.tsx:1: import() of a computed path",
+    ],
+    ["an import() of a variable", "variable_import.ts:2: import() of a computed path"],
   ])("fails on %s", (_, line) => {
     expect(report).toContain(line);
   });
@@ -173,7 +203,10 @@ describe("the conventions read the syntax tree", () => {
     expect(report).not.toContain("paged_list.ts");
   });
 
-  it("passes a page's mutation, a widget globbing its own folder, the route table's and a test's globs", () => {
+  it("passes fetch called where it sends, a page's mutation, a widget globbing its own folder, the route table's and a test's globs", () => {
+    expect(report).not.toContain("plain_fetch");
+    expect(report).not.toContain("warm_up");
+    expect(report).not.toContain("template_import.test");
     expect(report).not.toContain("mutation_page");
     expect(report).not.toContain("icon_globber");
     expect(report).not.toContain("src/page_files.ts");
