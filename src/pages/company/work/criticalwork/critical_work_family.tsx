@@ -99,49 +99,32 @@ function listConfig<T extends CriticalRecord>(
 
 const planned = (r: { planCompleteDate: string | null }) => `计划完成时间：${r.planCompleteDate ?? ""}`;
 
-const CONFIGS = {
-  approve: {
-    add: listConfig("approve", "add", keyWork.keyWorkapproveList, planned),
-    bg: listConfig(
-      "approve",
-      "bg",
-      keyWork.keyWorkcompleteApproveList,
-      (r) => `实际完成时间：${r.actualCompleteDate ?? ""}`,
-    ),
-    bgsh: listConfig("approve", "bgsh", keyWork.keyWorkChangeApproveList, planned),
-  },
-  first: {
-    add: listConfig("first", "add", keyWork.keyWorkapproveList, planned),
-    bg: listConfig(
-      "first",
-      "bg",
-      keyWork.keyWorkcompleteApproveList,
-      (r) => `实际完成时间：${r.actualCompleteDate ?? ""}`,
-    ),
-    bgsh: listConfig("first", "bgsh", keyWork.keyWorkChangeApproveList, planned),
-  },
-};
+/** The three lists of a level: the same lists at both levels but for the states and the routes. */
+const levelConfigs = (level: CriticalLevel) => ({
+  add: listConfig(level, "add", keyWork.keyWorkapproveList, planned),
+  bg: listConfig(
+    level,
+    "bg",
+    keyWork.keyWorkcompleteApproveList,
+    (r) => `实际完成时间：${r.actualCompleteDate ?? ""}`,
+  ),
+  bgsh: listConfig(level, "bgsh", keyWork.keyWorkChangeApproveList, planned),
+});
+
+const CONFIGS = { approve: levelConfigs("approve"), first: levelConfigs("first") };
 
 type TabProps = { scope: ScopeMap };
 
-export const ComCriticalWorkaddListTabPage = ({ scope }: TabProps) => (
-  <ApprovalListTab scope={scope} config={CONFIGS.approve.add} />
-);
-export const ComCriticalWorkbgListTabPage = ({ scope }: TabProps) => (
-  <ApprovalListTab scope={scope} config={CONFIGS.approve.bg} />
-);
-export const ComCriticalWorkbgshListTabPage = ({ scope }: TabProps) => (
-  <ApprovalListTab scope={scope} config={CONFIGS.approve.bgsh} />
-);
-export const ComFirstCriticalWorkaddListTabPage = ({ scope }: TabProps) => (
-  <ApprovalListTab scope={scope} config={CONFIGS.first.add} />
-);
-export const ComFirstCriticalWorkbgListTabPage = ({ scope }: TabProps) => (
-  <ApprovalListTab scope={scope} config={CONFIGS.first.bg} />
-);
-export const ComFirstCriticalWorkbgshListTabPage = ({ scope }: TabProps) => (
-  <ApprovalListTab scope={scope} config={CONFIGS.first.bgsh} />
-);
+const listTab =
+  <T,>(config: ApprovalListConfig<T>) =>
+  ({ scope }: TabProps) => <ApprovalListTab scope={scope} config={config} />;
+
+export const ComCriticalWorkaddListTabPage = listTab(CONFIGS.approve.add);
+export const ComCriticalWorkbgListTabPage = listTab(CONFIGS.approve.bg);
+export const ComCriticalWorkbgshListTabPage = listTab(CONFIGS.approve.bgsh);
+export const ComFirstCriticalWorkaddListTabPage = listTab(CONFIGS.first.add);
+export const ComFirstCriticalWorkbgListTabPage = listTab(CONFIGS.first.bg);
+export const ComFirstCriticalWorkbgshListTabPage = listTab(CONFIGS.first.bgsh);
 
 /** The three tabs of a container; the scope bar shows line and section on each. */
 export const criticalTabs = (level: CriticalLevel): readonly ScopeTab[] => {
@@ -165,32 +148,53 @@ export const criticalTabs = (level: CriticalLevel): readonly ScopeTab[] => {
 const LEVEL: Readonly<Record<CriticalLevel, number>> = { approve: 1, first: 3 };
 const WORD: Readonly<Record<CriticalLevel, string>> = { approve: "审批", first: "审核" };
 
-const head = (r: CriticalRecord | null | undefined): DecisionRow[] => [
-  ["线路名称", r?.lineName],
-  ["标段名称", r?.plantName],
+/** The work as each decision shows it, its remark given (a completion report's is the work's own). */
+const workRows = (
+  r: Criticalwork | CriticalworkbgshList | CriticalworkComplete | undefined,
+  remark: string | null | undefined,
+): DecisionRow[] => [
+  ["站点名称", r?.stationName],
+  ["计划名称", r?.name],
+  ["计划完成时间", r?.planCompleteDate],
+  ["备注", remark],
+  ["创建人", r?.createByName],
+  ["创建时间", r?.createTime],
+  "band",
 ];
+
+/**
+ * A critical work's decision at a level: the line and section, then the page's rows; the record's
+ * id goes with the decision through `decide` (0 pass, 1 reject). Both levels toast "审批成功".
+ */
+function CriticalDecision(props: {
+  level: CriticalLevel;
+  title: string;
+  record: CriticalRecord | undefined;
+  rows: readonly DecisionRow[];
+  decide: (id: string | null | undefined, decision: number, reason: string | null) => Promise<boolean>;
+}) {
+  const r = props.record;
+  return (
+    <ApprovalDecision
+      title={`${props.title}${WORD[props.level]}`}
+      rows={[["线路名称", r?.lineName], ["标段名称", r?.plantName], ...props.rows]}
+      status={r?.approveStatus}
+      level={LEVEL[props.level]}
+      passToast="审批成功"
+      decide={(d, reason) => props.decide(r?.id, d === "pass" ? 0 : 1, reason)}
+    />
+  );
+}
 
 /** A new critical work: its registration is decided under its own id. */
 export function CriticalworkDecision({ level, record }: { level: CriticalLevel; record?: Criticalwork }) {
-  const r = record;
   return (
-    <ApprovalDecision
-      title={`通车关键节点${WORD[level]}`}
-      rows={[
-        ...head(r),
-        ["站点名称", r?.stationName],
-        ["计划名称", r?.name],
-        ["计划完成时间", r?.planCompleteDate],
-        ["备注", r?.remark],
-        ["创建人", r?.createByName],
-        ["创建时间", r?.createTime],
-        "band",
-      ]}
-      status={r?.approveStatus}
-      level={LEVEL[level]}
-      // Both levels toast "审批成功".
-      passToast="审批成功"
-      decide={(d, reason) => keyWork.keyWorkapprove(r?.id, d === "pass" ? 0 : 1, reason)}
+    <CriticalDecision
+      level={level}
+      title="通车关键节点"
+      record={record}
+      rows={workRows(record, record?.remark)}
+      decide={keyWork.keyWorkapprove}
     />
   );
 }
@@ -203,27 +207,18 @@ export function CriticalworkbgDecision({
   level: CriticalLevel;
   record?: CriticalworkComplete;
 }) {
-  const r = record;
   return (
-    <ApprovalDecision
-      title={`通车关键节点${WORD[level]}`}
+    <CriticalDecision
+      level={level}
+      title="通车关键节点"
+      record={record}
       rows={[
-        ...head(r),
-        ["站点名称", r?.stationName],
-        ["计划名称", r?.name],
-        ["计划完成时间", r?.planCompleteDate],
-        ["备注", r?.keyWorkRemark],
-        ["创建人", r?.createByName],
-        ["创建时间", r?.createTime],
-        "band",
-        ["实际完成时间", r?.actualCompleteDate],
-        ["完成情况", r?.remark],
+        ...workRows(record, record?.keyWorkRemark),
+        ["实际完成时间", record?.actualCompleteDate],
+        ["完成情况", record?.remark],
         "band",
       ]}
-      status={r?.approveStatus}
-      level={LEVEL[level]}
-      passToast="审批成功"
-      decide={(d, reason) => keyWork.keyWorkcompleteApprove(r?.id, d === "pass" ? 0 : 1, reason)}
+      decide={keyWork.keyWorkcompleteApprove}
     />
   );
 }
@@ -236,25 +231,13 @@ export function CriticalworkbgshDecision({
   level: CriticalLevel;
   record?: CriticalworkbgshList;
 }) {
-  const r = record;
   return (
-    <ApprovalDecision
-      title={`通车关键节点变更${WORD[level]}`}
-      rows={[
-        ...head(r),
-        "band",
-        ["站点名称", r?.stationName],
-        ["计划名称", r?.name],
-        ["计划完成时间", r?.planCompleteDate],
-        ["备注", r?.remark],
-        ["创建人", r?.createByName],
-        ["创建时间", r?.createTime],
-        "band",
-      ]}
-      status={r?.approveStatus}
-      level={LEVEL[level]}
-      passToast="审批成功"
-      decide={(d, reason) => keyWork.keyWorkchangeApprove(r?.id, d === "pass" ? 0 : 1, reason)}
+    <CriticalDecision
+      level={level}
+      title="通车关键节点变更"
+      record={record}
+      rows={["band", ...workRows(record, record?.remark)]}
+      decide={keyWork.keyWorkchangeApprove}
     />
   );
 }
