@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import type { LabelValue } from "@/models/label_value";
+import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -20,6 +21,41 @@ export interface HeadCountTile {
   route: RoutesReading<"index">;
   index: number;
 }
+
+/** The four main categories' tiles: alike on both overviews but for the roster's tab each opens. */
+const CATEGORY_TILES = {
+  总包人员: { icon: "icon_supervision", color: "#FC4873" },
+  施工管理人员: { icon: "icon_shigong", color: Colours.info },
+  监理人员: { icon: "icon_jianli", color: Colours.orange },
+  劳务人员: { icon: "icon_laowu", color: Colours.success },
+} as const;
+
+/** A main category's tile, captioned and counted by its name, opening `route` at tab `index`. */
+export const categoryTile = (
+  category: keyof typeof CATEGORY_TILES,
+  route: RoutesReading<"index">,
+  index: number,
+): HeadCountTile => ({ ...CATEGORY_TILES[category], caption: category, countName: category, route, index });
+
+/** The first tile: the whole count, opening its roster at the first tab. */
+export const totalTile = (caption: string, route: RoutesReading<"index">): HeadCountTile => ({
+  icon: "icon_zaigang",
+  caption,
+  countName: "总数",
+  color: Colours.accent,
+  route,
+  index: 0,
+});
+
+/** The tile of the people on site for a while (visitors, temporary workers), opening their page at tab `index`. */
+export const temporaryTile = (caption: string, countName: string, index: number): HeadCountTile => ({
+  icon: "icon_company_person",
+  caption,
+  countName,
+  color: "#F76260",
+  route: "/com_person_linshi_laifang",
+  index,
+});
 
 export interface HeadCountKind {
   /** Label of the figure group the page reads: "现场实时" or "在岗". */
