@@ -35,6 +35,7 @@ import {
   stationsHeight,
   wholeLineStations,
 } from "./line_detail_figures";
+import { HomeBlock, ProgressBar } from "./widgets/home_block";
 import { NoticeCarousel } from "./widgets/notice_carousel";
 
 export interface ComHomeLineDetailPageProps {
@@ -183,17 +184,16 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
             </MenuWidget>
             <MenuWidget menuId={MenuKey.comMainLineMsg}>
               {messagePages.length > 0 && (
-                <section className={styles.block} aria-label="公告">
+                <HomeBlock heading="公告" bare>
                   <NoticeCarousel
                     pages={messagePages}
                     onTap={() => void NavigatorUtil.pushNamed("/message_list")}
                   />
-                </section>
+                </HomeBlock>
               )}
             </MenuWidget>
             <MenuWidget menuId={MenuKey.comMainLinePerson}>
-              <section className={styles.block} aria-label="人员在岗情况">
-                <h3 className={styles.heading}>人员在岗情况</h3>
+              <HomeBlock heading="人员在岗情况">
                 <div className={styles.duty}>
                   {DUTY.map(([name, label]) => (
                     <div key={name} className={styles.dutyCell}>
@@ -202,18 +202,10 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
                     </div>
                   ))}
                 </div>
-              </section>
+              </HomeBlock>
             </MenuWidget>
             <MenuWidget menuId={MenuKey.comMainLineProgress}>
-              <section className={styles.block} aria-label="进度情况">
-                <button
-                  type="button"
-                  className={styles.headerRow}
-                  onClick={() => void NavigatorUtil.pushNamed("/com_progress_manager")}
-                >
-                  <span className={styles.heading}>进度情况</span>
-                  <img src="assets/images/nextpage.png" width={14} height={14} alt="" />
-                </button>
+              <HomeBlock heading="进度情况" to="/com_progress_manager">
                 <div className={styles.totalRow}>
                   <span>{`${current?.name ?? ""}总进度`}</span>
                   <span className={styles.totalRate} data-testid="total-rate">
@@ -233,21 +225,19 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
                     <span className={styles.progressRate}>{rateText(r?.completeRate)}</span>
                   </div>
                 ))}
-              </section>
+              </HomeBlock>
             </MenuWidget>
             <MenuWidget menuId={MenuKey.comMainLineNick}>
-              <section className={styles.block} aria-label="质量留痕">
-                <h3 className={styles.heading}>质量留痕</h3>
+              <HomeBlock heading="质量留痕">
                 <Line />
                 <QualityRow label="一次通过数" width={ciShuWidth(counts, false)} count={counts?.oncePass} />
                 <QualityRow label="留痕数" width={ciShuWidth(counts, true)} count={counts?.sum} />
-              </section>
+              </HomeBlock>
             </MenuWidget>
             <MenuWidget menuId={MenuKey.comMainLineFence}>
-              <section className={styles.block} aria-label="现有围挡数量">
-                <h3 className={styles.heading}>现有围挡数量</h3>
+              <HomeBlock heading="现有围挡数量">
                 <FenceChart series={series} />
-              </section>
+              </HomeBlock>
             </MenuWidget>
           </>
         )}
@@ -261,9 +251,9 @@ function SectionBlock({ record }: { record: LinePlant | null }) {
   const types = (record?.typeCount ?? []).filter((t) => t != null);
   const names = record?.stations ?? [];
   return (
-    <section className={styles.block} aria-label="标段详情">
-      <div className={styles.headerRow}>
-        <span className={styles.heading}>标段详情</span>
+    <HomeBlock
+      heading="标段详情"
+      aside={
         <button
           type="button"
           className={styles.iconButton}
@@ -272,7 +262,8 @@ function SectionBlock({ record }: { record: LinePlant | null }) {
         >
           <img src="assets/images/icon_xinxi.png" width={18} height={18} alt="" />
         </button>
-      </div>
+      }
+    >
       {types.length > 0 && (
         <div className={styles.types}>
           {types.map((t, i) => (
@@ -300,16 +291,7 @@ function SectionBlock({ record }: { record: LinePlant | null }) {
           </div>
         ))}
       </div>
-    </section>
-  );
-}
-
-function ProgressBar({ fraction }: { fraction: number }) {
-  const f = Math.max(0, Math.min(1, fraction));
-  return (
-    <span className={styles.bar} role="progressbar" aria-valuenow={Math.round(f * 100)}>
-      <span className={styles.barFill} style={{ width: `${f * 100}%` }} />
-    </span>
+    </HomeBlock>
   );
 }
 

@@ -18,6 +18,7 @@ import styles from "./com_home_line_new_over_view_page.module.css";
 import { ComHomeLineNewXianchangOverViewPage } from "./com_home_line_new_xianchang_over_view_page";
 import { ComHomeLineNewZaigangOverViewPage } from "./com_home_line_new_zaigang_over_view_page";
 import { rateText } from "./home_figures";
+import { HomeBlock, ProgressBar } from "./widgets/home_block";
 import { NoticeCarousel } from "./widgets/notice_carousel";
 
 /** The lines whose progress the overview shows; a total is kept when its id is a piece of this text. */
@@ -61,19 +62,10 @@ export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverV
   return (
     <div className={styles.page}>
       <MenuWidget menuId={MenuKey.comMainLine}>
-        <section className={styles.block} aria-label="线路概况">
-          <button
-            type="button"
-            className={styles.header}
-            onClick={() => void NavigatorUtil.pushNamed("/com_progress_manager")}
-          >
-            <span className={styles.title}>线路概况</span>
-            <img src="assets/images/nextpage.png" width={14} height={14} alt="" />
-          </button>
+        <HomeBlock heading="线路概况" to="/com_progress_manager">
           {progressTotals.map((t, i) => {
             const id = t.id ?? "";
             const open = expandedLines.get(id) === true;
-            const fraction = Math.max(0, Utils.parseNumToPercent(t.completeRate));
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: totals may share an id (an empty one passes the filter)
               <div key={`${id}-${i}`} data-testid="line-total">
@@ -84,9 +76,7 @@ export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverV
                   aria-expanded={open}
                 >
                   <TextView text={t.name} maxLines={1} className={styles.lineName} />
-                  <span className={styles.bar} role="progressbar" aria-valuenow={Math.round(fraction * 100)}>
-                    <span className={styles.barFill} style={{ width: `${fraction * 100}%` }} />
-                  </span>
+                  <ProgressBar fraction={Utils.parseNumToPercent(t.completeRate)} />
                   <span className={styles.rate}>{rateText(t.completeRate)}</span>
                   <img src="assets/images/down.png" width={10} height={10} alt="" />
                 </button>
@@ -110,22 +100,20 @@ export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverV
               </div>
             );
           })}
-        </section>
+        </HomeBlock>
       </MenuWidget>
       <MenuWidget menuId={MenuKey.comMainMsg}>
-        <section className={styles.block} aria-label="重要消息">
-          <h3 className={styles.title}>重要消息</h3>
+        <HomeBlock heading="重要消息">
           {messagePages.length > 0 && (
             <NoticeCarousel
               pages={messagePages}
               onTap={() => void NavigatorUtil.pushNamed("/message_list")}
             />
           )}
-        </section>
+        </HomeBlock>
       </MenuWidget>
       <MenuWidget menuId={MenuKey.comMainPerson}>
-        <section className={styles.block} aria-label="人员情况">
-          <h3 className={styles.title}>人员情况</h3>
+        <HomeBlock heading="人员情况">
           <div className={styles.switch} role="tablist">
             {["现场人员情况", "在册人员情况"].map((label, i) => (
               <button
@@ -150,11 +138,10 @@ export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverV
               <ComHomeLineNewZaigangOverViewPage />
             )}
           </div>
-        </section>
+        </HomeBlock>
       </MenuWidget>
       <MenuWidget menuId={MenuKey.comMainFence}>
-        <section className={styles.block} aria-label="围挡统计">
-          <h3 className={styles.title}>围挡统计</h3>
+        <HomeBlock heading="围挡统计">
           {fenceListOpen ? (
             fenceStats.map((f, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the own totals may have no name; the place is the entry
@@ -163,7 +150,7 @@ export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverV
           ) : (
             <FenceEntry data={fenceStats[0] ?? null} onTap={() => setFenceListOpen(true)} />
           )}
-        </section>
+        </HomeBlock>
       </MenuWidget>
       <NoticePanelSpace />
     </div>
