@@ -156,20 +156,20 @@ function engineeringOf(projectId: string, id: string): { name: string; path: str
 const personName = (a: DemoAccount) => String(a.person.name ?? a.username);
 
 /**
- * The two review levels: the supervision side decides on a record waiting for
- * it (2: pass moves it to the owner's representative, 4; reject to 1), the
- * owner's representative on one waiting for him (4: pass 0, reject 3). Any
- * other account or status is refused.
+ * The two review levels, at the states the review detail offers them: the owner's
+ * representative (peopleType "1", the company's manager too) at any state short of passed (0:
+ * pass to 0, reject to 3), the supervision side short of his (4: pass to 4, reject to 1). Any
+ * other account, and a passed record, is refused.
  */
 function decide(account: DemoAccount, status: number | null, approve: string | null): number | string {
   const user = account.user ?? {};
   const owner = user.peopleType === "1";
   const supervision = user.supervision === true && !owner;
   if (approve !== "0" && approve !== "1") return "审批状态不正确";
-  if (owner && status === 4) return approve === "0" ? 0 : 3;
-  if (supervision && status === 2) return approve === "0" ? 4 : 1;
   if (!owner && !supervision) return "当前账号无审批权限";
-  return "该计划当前状态不能审批";
+  if (status == null || status === 0 || (supervision && status === 4)) return "该计划当前状态不能审批";
+  if (owner) return approve === "0" ? 0 : 3;
+  return approve === "0" ? 4 : 1;
 }
 
 /** A decision on a plan or a change: its state, the state's name and the reason sent (else the one it had). */

@@ -44,29 +44,35 @@ const companyList = (rows: Table<TemplatePlanRow[]>) =>
 
 type Decider = "supervision" | "owner" | "confirmer";
 
-/** Who may decide a template plan at its state: supervision at 2, the owner's representative at 4, the confirmer at 5. */
+/**
+ * Who decides a template plan: the confirmer (by his identity number), the owner's
+ * representative (peopleType "1", the company's manager too), the supervision side.
+ */
 function deciderOf(account: DemoAccount): Decider | null {
   const user = account.user;
-  if (user == null || user.supervision !== true) return null;
-  if (user.idCard === PLAN_CHANGE_CONFIRMER_ID_CARD) return "confirmer";
-  return user.peopleType === "1" ? "owner" : "supervision";
+  if (user == null) return null;
+  if (user.supervision === true && user.idCard === PLAN_CHANGE_CONFIRMER_ID_CARD) return "confirmer";
+  if (user.peopleType === "1") return "owner";
+  return user.supervision === true ? "supervision" : null;
 }
 
 interface Turn {
-  who: readonly Decider[];
   pass: number;
   reject: number;
 }
 
+/** Where a decider's pass and rejection take a record at a state short of passed; null: not his to decide. */
+type Levels = (who: Decider, status: number) => Turn | null;
+
 /**
  * A project-side decision (GET with the id, "approveStatus" 0 pass or 1 reject,
- * "reject" the reason): at a state with a turn, its decider moves the record
- * on; anyone else, or a record at another state, is refused.
+ * "reject" the reason): at a state its levels open to the caller, the record
+ * moves on; anyone else, or a passed record, is refused.
  */
 const decide = (
   rows: Table<TemplatePlanRow[]>,
   idKey: string,
-  turns: Partial<Record<number, Turn>>,
+  levels: Levels,
   after?: (id: string, status: number) => void,
 ) =>
   signedIn(({ request }, account) => {
@@ -74,10 +80,11 @@ const decide = (
     const id = url.searchParams.get(idKey) ?? "";
     const row = rows.get().find((r) => r.id === id);
     if (!row) return refuse(500, "计划不存在");
-    const turn = turns[row.approveStatus ?? 0];
-    if (!turn) return refuse(500, "该计划不在待审批状态");
+    const status = row.approveStatus ?? 0;
+    if (status === 0) return refuse(500, "该计划不在待审批状态");
     const who = deciderOf(account);
-    if (who == null || !turn.who.includes(who)) return refuse(500, "无审批权限");
+    const turn = who == null ? null : levels(who, status);
+    if (!turn) return refuse(500, "无审批权限");
     const verdict = url.searchParams.get("approveStatus");
     if (verdict !== "0" && verdict !== "1") return refuse(500, "审批状态不正确");
     const next: TemplatePlanRow = { ...row, approveStatus: verdict === "0" ? turn.pass : turn.reject };
@@ -87,15 +94,18 @@ const decide = (
     return ok(undefined, "操作成功");
   });
 
-// Supervision at 2, then the owner's representative at 4; a change also waits for the confirmer at 5.
-const TWO_LEVELS: Partial<Record<number, Turn>> = {
-  2: { who: ["supervision", "confirmer"], pass: 4, reject: 1 },
-  4: { who: ["owner"], pass: 0, reject: 3 },
+// At the states the review detail offers them: the owner's representative at any (on to 0, or
+// back to 3), the supervision side, the confirmer among them, short of his (4: on to 4, or back to 1).
+const TWO_LEVELS: Levels = (who, status) => {
+  if (who === "owner") return { pass: 0, reject: 3 };
+  return status === 4 ? null : { pass: 4, reject: 1 };
 };
-const CHANGE_LEVELS: Partial<Record<number, Turn>> = {
-  2: { who: ["supervision"], pass: 4, reject: 1 },
-  4: { who: ["owner"], pass: 5, reject: 3 },
-  5: { who: ["confirmer"], pass: 0, reject: 3 },
+// A change waits for the owner's representative at 4 (on to 5) and then the confirmer at 5 (on
+// to 0); before, the supervision side decides, the confirmer among them.
+const CHANGE_LEVELS: Levels = (who, status) => {
+  if (status === 5) return who === "confirmer" ? { pass: 0, reject: 3 } : null;
+  if (status === 4) return who === "owner" ? { pass: 5, reject: 3 } : null;
+  return who === "owner" ? null : { pass: 4, reject: 1 };
 };
 
 /** The builder's template plans, newest first. */

@@ -47,7 +47,8 @@ export const handlers = [
       return r ? ok(r) : refuse(500, "产值记录不存在");
     }),
   ),
-  // The supervision side decides on a waiting report: 2 passes it, 3 rejects it.
+  // The supervision side decides on a report, a decided one again too (the review detail offers
+  // it whatever the state): 2 passes it, 3 rejects it.
   http.get(
     api(Urls.outputApprove),
     signedIn(({ request }, a) => {
@@ -58,7 +59,6 @@ export const handlers = [
       const r = visible(a).find((x) => x.id === id);
       if (!r) return refuse(500, "产值记录不存在");
       if (status !== "2" && status !== "3") return refuse(500, "审批状态不正确");
-      if (r.approveStatus !== 1) return refuse(500, "该产值已审批，不能重复审批");
       const next = Number(status);
       outputReports.update((all) => all.map((x) => (x.id === id ? { ...x, approveStatus: next } : x)));
       return ok(null, "审批成功");

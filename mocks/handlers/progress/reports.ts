@@ -66,17 +66,20 @@ export function reportFilters<T extends Report>(timeOf: (r: T) => string | null)
 }
 
 /**
- * The review levels of a progress report: the supervision side decides on one
- * waiting for it (1: pass → 4, reject → 3), the owner's representative on one
- * waiting for him (4: pass → 2, reject → 5). "approveStatus" 0 / 2 pass and 1 / 3
- * reject (the older detail pages send 2 and 3). Anything else is refused.
+ * The review levels of a progress report, at every state the review detail offers a decision
+ * (any but 2, passed): the owner's representative (peopleType "1", the company's manager too)
+ * passes it (2) or rejects it (5), the supervision side passes it on to him (4) or rejects it
+ * (3); passing again one that has all passed (0) keeps it so. "approveStatus" 0 / 2 pass and
+ * 1 / 3 reject (the older detail pages send 2 and 3). The builder side, who files them, decides none.
  */
 function nextStatus(a: DemoAccount, r: ProgressReportRow, approve: string | null): number | string {
   const pass = approve === "0" || approve === "2";
   if (!pass && approve !== "1" && approve !== "3") return "审批状态不正确";
-  if (!isSupervision(a)) return "当前账号无审批权限";
-  if (isOwner(a)) return r.approveStatus === 4 ? (pass ? 2 : 5) : "该进度当前不在业代审批环节";
-  return r.approveStatus === 1 ? (pass ? 4 : 3) : "该进度当前不在监理审核环节";
+  if (!isOwner(a) && !isSupervision(a)) return "当前账号无审批权限";
+  if (r.approveStatus === 2) return "该进度已审批通过";
+  if (pass && r.approveStatus === 0) return 0;
+  if (isOwner(a)) return pass ? 2 : 5;
+  return pass ? 4 : 3;
 }
 
 /** The builder side changes or deletes a report only while nobody has passed it on. */

@@ -1,30 +1,17 @@
 import { type ReactNode, useRef } from "react";
-import type { User } from "@/models/user";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./decision_page.module.css";
+import type { DecisionRule } from "./decision_rule";
 import { RenameDialog } from "./rename_dialog";
 import { type SubmitCheck, type SubmitOptions, useSubmit } from "./use_submit";
 
+// The rules live apart from the page so that the stand-in's tables can weigh them without drawing it.
+export { type DecisionRule, ownerOrSupervisionRule } from "./decision_rule";
+
 /** The two answers a reviewer can give. */
 export type Decision = "pass" | "reject";
-
-/** Whether the signed-in user may decide on a record at this status; null status: not loaded. */
-export type DecisionRule = (user: User | null, status: number | string | null | undefined) => boolean;
-
-/**
- * The two-level review of the project side: the owner's representative
- * (`peopleType` "1") decides at any status but 0 (passed); every other user
- * at any status but 0 and 4 (waiting for the owner's representative). No
- * status (nothing loaded, or none served): nobody.
- */
-export const ownerOrSupervisionRule: DecisionRule = (user, status) => {
-  if (status == null) return false;
-  const s = String(status);
-  if (s === "0") return false;
-  return user?.peopleType === "1" || s !== "4";
-};
 
 /** Sends one decision; resolves true when the server took it (a refusal was toasted by the client). */
 export type DecisionSender = (decision: Decision, reason: string | null) => Promise<boolean>;

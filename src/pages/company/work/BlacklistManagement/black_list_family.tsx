@@ -26,6 +26,7 @@ import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ApprovalDecision } from "../approval/approval_decision";
 import { BLUE, GREEN, RED, UNKNOWN } from "../approval/approval_list_tab";
 import styles from "../approval/approval_list_tab.module.css";
+import { BLACKLIST_LEVEL } from "../approval/approval_rules";
 
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
 const NO_SCOPE = {};
@@ -248,7 +249,7 @@ export function BlackPersonDecision({ record: r }: { record?: BlackListPerson })
         ...tail(r),
       ]}
       status={r?.status}
-      level={1}
+      level={BLACKLIST_LEVEL}
       passToast="审批成功"
       decide={removal(1, r?.id)}
     />
@@ -269,7 +270,7 @@ export function BlackCompanyDecision({ record: r }: { record?: BlackListCompany 
         ...tail(r),
       ]}
       status={r?.status}
-      level={1}
+      level={BLACKLIST_LEVEL}
       passToast="审批成功"
       decide={removal(2, r?.id)}
     />
@@ -289,7 +290,7 @@ export function BlackLegalDecision({ record: r }: { record?: BlackListLegal }) {
         ...tail(r),
       ]}
       status={r?.status}
-      level={1}
+      level={BLACKLIST_LEVEL}
       passToast="审批成功"
       decide={removal(3, r?.id)}
     />

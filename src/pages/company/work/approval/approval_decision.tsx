@@ -1,22 +1,9 @@
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
-import {
-  DecisionBand,
-  DecisionPage,
-  type DecisionRule,
-  type DecisionSender,
-} from "@/utils/widgets/form/decision_page";
+import { DecisionBand, DecisionPage, type DecisionSender } from "@/utils/widgets/form/decision_page";
+import { atLevel } from "./approval_rules";
 
 /** A read-only row (label and value as served) or the grey band between groups. */
 export type DecisionRow = readonly [label: string, value: string | null | undefined] | "band";
-
-/**
- * The company approvals' gate: only the owner's representative (`peopleType`
- * "1") decides, and only while the record waits at the page's level.
- */
-export const atLevel =
-  (level: number): DecisionRule =>
-  (user, status) =>
-    user?.peopleType === "1" && status != null && String(status) === String(level);
 
 export interface ApprovalDecisionProps {
   title: string;

@@ -19,6 +19,7 @@ import {
   GREEN,
   RED,
 } from "../approval/approval_list_tab";
+import { CRITICAL_LEVELS } from "../approval/approval_rules";
 
 /** Critical works wait at 3 for the first-level review and at 1 for the approval. */
 export type CriticalLevel = "approve" | "first";
@@ -145,7 +146,7 @@ export const criticalTabs = (level: CriticalLevel): readonly ScopeTab[] => {
 
 // ---- decision pages ----------------------------------------------------------
 
-const LEVEL: Readonly<Record<CriticalLevel, number>> = { approve: 1, first: 3 };
+const LEVEL: Readonly<Record<CriticalLevel, number>> = CRITICAL_LEVELS;
 const WORD: Readonly<Record<CriticalLevel, string>> = { approve: "审批", first: "审核" };
 
 /** The work as each decision shows it, its remark given (a completion report's is the work's own). */

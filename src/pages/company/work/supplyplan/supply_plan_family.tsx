@@ -18,6 +18,7 @@ import {
   GREEN,
   RED,
 } from "../approval/approval_list_tab";
+import { SUPPLY_LEVELS } from "../approval/approval_rules";
 
 /** Supply plans wait at 1 for the first-level review and at 2 for the approval. */
 export type SupplyLevel = "approve" | "first";
@@ -188,7 +189,7 @@ export const supplyTabs = (level: SupplyLevel): readonly ScopeTab[] => {
 
 // ---- decision pages ----------------------------------------------------------
 
-const LEVEL: Readonly<Record<SupplyLevel, number>> = { approve: 2, first: 1 };
+const LEVEL: Readonly<Record<SupplyLevel, number>> = SUPPLY_LEVELS;
 const WORD: Readonly<Record<SupplyLevel, string>> = { approve: "审批", first: "审核" };
 
 const planRows = (r: SupplyPlan | undefined): DecisionRow[] => [

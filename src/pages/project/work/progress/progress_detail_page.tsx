@@ -4,12 +4,10 @@ import { workMethod } from "@/api/work_method";
 import type { MethodItem } from "@/models/method_item";
 import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { DecisionPage, type DecisionRule } from "@/utils/widgets/form/decision_page";
+import { DecisionPage } from "@/utils/widgets/form/decision_page";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { supervisionRule } from "./progress_rules";
 import { ProgressMethodRows, useProgressReport, useProgressTitleBar } from "./widgets/progress_report_body";
-
-/** Every supervision user decides, whatever the state (the server checks it). */
-export const supervisionRule: DecisionRule = (user) => user?.supervision === true;
 
 /** The schematic pictures of a work method; none for an empty diagram. */
 const picturesOf = (item: MethodItem): string[] | null => {

@@ -174,7 +174,7 @@ describe("ProgressDetailPage and OutputDetailPage", () => {
   });
 
   it("a supervision user has 不通过 and 通过 before the report loads; 不通过 sends 3 with the page's id and toasts 审批成功", async () => {
-    setReport("PR1002", { approveStatus: 4 });
+    setReport("PR1002", { approveStatus: 2 });
     const { user, result } = await openPage("/output_detail", {
       role: "supervisor",
       args: { id: "PR1002" },
@@ -184,8 +184,8 @@ describe("ProgressDetailPage and OutputDetailPage", () => {
     expect(top().queryByRole("button", { name: "add" })).toBeNull();
     await top().findByText("李卫东");
     await user.click(top().getByRole("button", { name: "不通过" }));
-    // At 4 it waits for the owner's representative: the server refuses and the page stays.
-    await waitFor(() => expect(toastLog).toEqual(["该进度当前不在监理审核环节"]));
+    // At 2 it has passed: the server refuses and the page stays.
+    await waitFor(() => expect(toastLog).toEqual(["该进度已审批通过"]));
     expect(stackNames().at(-1)).toBe("/output_detail");
     setReport("PR1002", { approveStatus: 1 });
     await user.click(top().getByRole("button", { name: "不通过" }));

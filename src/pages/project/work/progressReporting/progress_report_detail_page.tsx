@@ -3,10 +3,10 @@ import type { RouteProps } from "@/utils/tools/route_types";
 import {
   decimal,
   period,
-  reportRule,
   reviewTitle,
   TemplateReviewDetail,
 } from "../plan/plansubReview/widgets/template_review";
+import { reportRule } from "../plan/plansubReview/widgets/template_rules";
 
 /** Progress reported on one template plan, with the reviewer's or the approver's decision. */
 export function progressReportDetailPage({ planSubReview: p }: RouteProps<"/progressReport_detail_page">) {

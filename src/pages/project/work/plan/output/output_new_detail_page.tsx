@@ -6,7 +6,7 @@ import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { DecisionBand, DecisionHeading, DecisionPage } from "@/utils/widgets/form/decision_page";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { supervisionRule } from "../../progress/progress_detail_page";
+import { supervisionRule } from "../../progress/progress_rules";
 import { Row } from "../../progress/widgets/progress_report_body";
 
 /**

@@ -205,11 +205,12 @@ describe("OutputNewDetailPage", () => {
   const open = (role: DemoRole, id: string) =>
     openPage("/output_newdetail", { role, args: { id }, until: "李卫东" });
 
-  it("a supervision user sees 产值审批 and both buttons also for a passed report, whose decision is refused", async () => {
+  it("a supervision user sees 产值审批 and both buttons also for a passed report; a refused decision keeps the page", async () => {
+    // The stand-in takes a decided report's new decision; a server that refuses it leaves the page as it was.
+    server.use(http.get(api(Urls.outputApprove), fault.code(500, "该产值已审批，不能重复审批")));
     const first = await open("supervisor", "OR1002");
     expect(header()).toContain("产值审批");
     await first.user.click(top().getByRole("button", { name: "不通过" }));
-    // Already passed: the server refuses, the page stays.
     await waitFor(() => expect(toastLog).toEqual(["该产值已审批，不能重复审批"]));
     expect(stackNames().at(-1)).toBe("/output_newdetail");
     expect(top().getByRole("button", { name: "通过" })).toBeInTheDocument();

@@ -1,13 +1,8 @@
 import { templatePlan } from "@/api/template_plan";
 import { planRole } from "@/utils/bloc/plan_roles";
 import type { RouteProps } from "@/utils/tools/route_types";
-import {
-  changeRule,
-  decimal,
-  period,
-  reviewTitle,
-  TemplateReviewDetail,
-} from "../plansubReview/widgets/template_review";
+import { decimal, period, reviewTitle, TemplateReviewDetail } from "../plansubReview/widgets/template_review";
+import { changeRule } from "../plansubReview/widgets/template_rules";
 
 /** One change of a template plan: reviewed, approved, then confirmed by the configured confirmer. */
 export function planChangeDetailPage({ planSubReview: p }: RouteProps<"/planChange_detail_page">) {

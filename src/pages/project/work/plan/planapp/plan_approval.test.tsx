@@ -9,7 +9,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { leftDrivePlanName, rightDrivePlanName } from "../../../../../../mocks/fixtures/plans";
 import { planChanges, plans } from "../../../../../../mocks/handlers/plan";
-import { api, ok } from "../../../../../../mocks/http";
+import { api, fault, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 
 /** The drive plan of this month: its name carries the month. */
@@ -209,13 +209,15 @@ describe("PlanappNewDetailPage", () => {
     expect(plans.get().find((p) => p.id === "PL1001")?.approveStatus).toBe(1);
   });
 
-  it("no buttons for a supervision user at 4; the owner's representative's decision at 2 is refused and the page stays", async () => {
+  it("no buttons for a supervision user at 4; a decision the server refuses keeps the page", async () => {
     signInAs("supervisor");
     const first = await open("/planapp_newdetail", { id: "PL1002" });
     await screen.findByText(DRIVE);
     expect(screen.queryByRole("button", { name: "通过" })).toBeNull();
     first.unmount();
 
+    // The stand-in takes the owner's representative's decision at any state short of passed; a server that refuses it leaves the page.
+    server.use(http.get(api(Urls.planApprove), fault.code(500, "该计划当前状态不能审批")));
     signInAs("owner");
     const { user } = await open("/planapp_newdetail", { id: "PL1001" });
     await screen.findByText("底板混凝土浇筑计划");

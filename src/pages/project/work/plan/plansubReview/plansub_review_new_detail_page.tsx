@@ -1,6 +1,7 @@
 import { templatePlan } from "@/api/template_plan";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { decimal, period, reportRule, reviewTitle, TemplateReviewDetail } from "./widgets/template_review";
+import { decimal, period, reviewTitle, TemplateReviewDetail } from "./widgets/template_review";
+import { reportRule } from "./widgets/template_rules";
 
 /** One reported template plan with the reviewer's or the approver's decision. */
 export function PlansubReviewNewDetailPage({ planSubReview: p }: RouteProps<"/plansubReview_newdetail">) {

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { http } from "msw";
 import { PlanSubReview } from "@/models/plan_sub_review";
 import { User } from "@/models/user";
 import { type DemoRole, openPage, renderRoute, signInAs } from "@/test/harness";
@@ -16,6 +17,8 @@ import {
   templateProgress,
   templateReports,
 } from "../../../../../../mocks/handlers/template_plan";
+import { api, fault } from "../../../../../../mocks/http";
+import { server } from "../../../../../../mocks/node";
 
 const mutable = settings as { planChangeConfirmerIdCard: string };
 const configured = settings.planChangeConfirmerIdCard;
@@ -247,7 +250,8 @@ describe("the review decision pages", () => {
     expect(toastLog.at(-1)).toBe("驳回成功");
     expect(templateReports.get().find((r) => r.id === "TP106")?.approveStatus).toBe(1);
 
-    // The owner's representative at a state that is not his turn: the stand-in refuses.
+    // A decision the server refuses (the stand-in takes the owner's representative's at any state short of passed).
+    server.use(http.get(api(Urls.planAddApprove), fault.code(500, "该计划不在待审批状态")));
     unmount();
     NavigatorUtil.reset();
     signInAs("owner");

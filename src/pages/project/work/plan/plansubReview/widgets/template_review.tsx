@@ -9,7 +9,8 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
-import { DecisionPage, type DecisionRule } from "@/utils/widgets/form/decision_page";
+import { DecisionPage } from "@/utils/widgets/form/decision_page";
+import type { DecisionRule } from "@/utils/widgets/form/decision_rule";
 import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -137,23 +138,6 @@ export function TemplateReviewList({ config: c }: { config: TemplateReviewListCo
     </PageScaffold>
   );
 }
-
-/** Who decides on reports and progress: the owner's representative at any state but 0, others but 0 and 4. */
-export const reportRule: DecisionRule = (user, status) => {
-  if (status == null) return false;
-  const s = Number(status);
-  return user?.peopleType === "1" ? s !== 0 : s !== 0 && s !== 4;
-};
-
-/** Who decides on changes: the confirmer at 5, the owner's representative at 4, others at any state but 0, 4 and 5. */
-export const changeRule: DecisionRule = (user, status) => {
-  if (status == null) return false;
-  const s = Number(status);
-  const role = planRole(user);
-  if (role === "confirmer") return s === 5;
-  if (role === "owner") return s === 4;
-  return s !== 0 && s !== 4 && s !== 5;
-};
 
 export interface TemplateReviewDetailProps {
   title: string;
