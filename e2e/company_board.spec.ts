@@ -34,11 +34,11 @@ test("a company manager opens the machine overview from the board", async ({ pag
   await page.getByRole("button", { name: "智慧盾构" }).click();
   await expectRoute(page, "/tbm_main");
   const cards = page.getByTestId("tbm-card");
-  // Six interval lines, one through: five under way.
-  await expect(cards).toHaveCount(5);
-  await expect(page.getByTestId("tbm-summary")).toContainText("16.7%");
+  // Six interval lines, the sports-centre interval's two through: four under way.
+  await expect(cards).toHaveCount(4);
+  await expect(page.getByTestId("tbm-summary")).toContainText("33.3%");
   await page.getByRole("button", { name: /^已完工\(/ }).click();
-  await expect(cards).toHaveCount(1);
+  await expect(cards).toHaveCount(2);
   await page.getByRole("button", { name: "掘进线路" }).click();
   await expect(page.getByText("当前环境不支持该功能，请在手机App中使用")).toBeVisible();
   await page.goBack();

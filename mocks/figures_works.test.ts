@@ -920,19 +920,33 @@ atEachMoment(() => {
       },
     );
 
-    it("this month's left-line drive plan has done what the line's drive laid this month, of the line's length", async () => {
+    it("last month's left-line drive plan, passed, has done what the line's drive laid in its month, of the line's length; this month's, under review, nothing yet", async () => {
       const plans = await rowsOf("builder", Urls.planList, {
         projectId: "P001",
         name: "",
         engineeringId: null,
       });
-      const drivePlan = plans.find((p) => String(p.name).startsWith("左线盾构掘进"));
+      const month = (back: number) => {
+        const d = new Date();
+        return `左线盾构掘进${new Date(d.getFullYear(), d.getMonth() - back, 1).getMonth() + 1}月计划`;
+      };
+      const [last, current] = [month(1), month(0)].map((name) => plans.find((p) => p.name === name));
       const drive = ((await data("company", Urls.newTbmList)) as Json[]).find(
         (d) => d.vopaProjectId === "P001" && d.lineName === "左线",
       );
-      expect(drivePlan && drive).toBeTruthy();
-      expect(Number(drivePlan?.completeValue)).toBe(Number(drive?.monthRing) * 1.5);
-      expect(Number(drivePlan?.designValue)).toBe(Number(drive?.totalLength));
+      expect(last && current && drive).toBeTruthy();
+      // The machine platform's rings of each of the last three months.
+      const res = await respond(
+        new Request(
+          `http://demo.test/tbm-api${Urls.getDayAndNightEfficiency}?lineId=${String(drive?.lineId)}&token=tbm-demo-`,
+          { method: "POST" },
+        ),
+      );
+      if (!res) throw new Error("no handler for the machine platform's shifts");
+      const laid = ((((await res.json()) as Json).data as Json).total as string[]).map(Number);
+      expect([last?.approveStatus, Number(last?.completeValue)]).toEqual([0, laid[1] * 1.5]);
+      expect([current?.approveStatus === 0, current?.completeValue]).toEqual([false, null]);
+      for (const p of [last, current]) expect(Number(p?.designValue)).toBe(Number(drive?.totalLength));
     });
 
     it("an overdue monthly plan's design is its work's, as the plan list has it", async () => {

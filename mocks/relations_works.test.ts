@@ -1,6 +1,7 @@
-import { expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { MenuKey } from "../src/values/menu_key";
+import { dayBefore, todayIso } from "./days";
 import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
 import { demoAccounts } from "./fixtures/accounts";
 import { leavePeople } from "./fixtures/leave";
@@ -12,7 +13,8 @@ import { projectById, sitesOf, world } from "./world";
  * What a site manager checks across the works lists: a plan's flags follow its own dates and
  * every list of overdue plans names the same plans; parts add up to their whole; a site's
  * things are its own; dates lie within their project's; what is filed is what its reviewers
- * see, and a decision offered is a decision taken.
+ * see, and a decision offered is a decision taken; progress is reported only on a plan that
+ * passed, a work has done what its plans did, and a key node of an interval waits for its machines.
  */
 
 const data = async (username: string, path: string, query: Query = {}) =>
@@ -26,6 +28,18 @@ const sorted = (xs: string[]) => [...xs].sort();
 /** The company board's list of a scope's plans, as the plan tab asks for it. */
 const boardPlans = (id: string) =>
   rowsOf("company", `${Urls.companyJihuaList}${id}`, { planName: "", engineeringName: "" });
+const PROJECT_IDS = world.projects.map((p) => p.id);
+/** Passed: a plan's and a template plan's state 0, or none. */
+const passed = (r: Json) => (r.approveStatus ?? 0) === 0;
+const REVIEW = { approveStatus: null, startTime: null, endTime: null };
+/** Every node of a tree, depth first. */
+const nodesOf = (tree: Json[]): Json[] => tree.flatMap((n) => [n, ...nodesOf((n.children as Json[]) ?? [])]);
+const daysBetween = (from: string, to: string) =>
+  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
+
+/** What breaks a rule, one per line: nothing. */
+const none = (wrong: string[]) => expect(wrong.join("\n")).toBe("");
+
 const overdueList = (scopeId: string) =>
   rowsOf("company", Urls.uncompletePlanTask, { scopeId, month: null, isRecover: null });
 
@@ -327,4 +341,147 @@ atEachMoment(() => {
         }
     },
   );
+
+  describe("plans, works and key nodes follow each other", () => {
+    it.each(PROJECT_IDS)("%s: progress is reported only on a plan that passed", async (projectId) => {
+      const plans = await rowsOf("company", Urls.planList, { projectId, name: "", engineeringId: null });
+      const ok = new Set(plans.filter(passed).map((p) => String(p.id)));
+      const wrong: string[] = [];
+      for (const p of plans.filter((x) => !passed(x))) {
+        const where = `${String(p.name)} (${String(p.approveStatus)})`;
+        if (Number(p.completeValue ?? 0) !== 0 || Number(p.complateRate ?? 0) !== 0)
+          wrong.push(`${where}: done ${String(p.completeValue)}, rate ${String(p.complateRate)}`);
+        const records = await rowsOf("company", `${Urls.getProPlanRecord}${String(p.id)}`);
+        const reports = await rowsOf("company", Urls.getPlanRecord, {
+          planId: String(p.id),
+          engineeringId: null,
+        });
+        if (records.length + reports.length > 0)
+          wrong.push(`${where}: ${records.length} records, ${reports.length} reports`);
+      }
+      const reports = await rowsOf("company", `/${Urls.comprogressnewList}`, {
+        scopeId: projectId,
+        engineeringId: null,
+        ...REVIEW,
+      });
+      for (const r of reports)
+        for (const p of (r.plans as Json[] | null) ?? [])
+          if (!ok.has(String(p.id))) wrong.push(`report ${String(r.id)} on ${String(p.name)}`);
+      // A template plan: its own progress, and the progress reports of it.
+      const templates = (
+        await rowsOf("company", Urls.planAddApproveList, { scopeId: projectId, ...REVIEW })
+      ).filter((t) => t.projectId === projectId);
+      for (const t of templates.filter((x) => !passed(x)))
+        if (Number(t.progressRate ?? t.progress ?? 0) !== 0)
+          wrong.push(
+            `template ${String(t.name)} (${String(t.approveStatus)}): progress ${String(t.progressRate)}`,
+          );
+      for (const g of await rowsOf("company", Urls.planProgressAddApproveList, {
+        scopeId: projectId,
+        ...REVIEW,
+      })) {
+        if (g.projectId !== projectId) continue;
+        const of = templates.find((t) => t.name === g.name);
+        if (of == null || !passed(of))
+          wrong.push(`template progress ${String(g.id)} on ${String(g.name)} (${String(of?.approveStatus)})`);
+      }
+      none(wrong);
+    });
+
+    it.each(PROJECT_IDS)(
+      "%s: a work's completed quantities are what its plans completed, none past what a plan planned",
+      async (projectId) => {
+        const tree = (await data("company", `${Urls.companyProgressList}${projectId}`)) as Json[];
+        const works = nodesOf(tree).filter((n) => ((n.children as Json[]) ?? []).length === 0);
+        expect(works.length).toBeGreaterThan(0);
+        const wrong: string[] = [];
+        const stored = await rowsOf("company", Urls.planList, { projectId, name: "", engineeringId: null });
+        for (const p of stored.filter((x) => x.completeValue != null && x.planValue != null))
+          if (Number(p.completeValue) > Number(p.planValue))
+            wrong.push(`${String(p.name)}: ${String(p.completeValue)} of ${String(p.planValue)}`);
+        for (const w of works) {
+          // The work's quantities: those of its work method, else its own.
+          const own: [string, number][] = Array.isArray(w.workMethodStatisticsParamVOs)
+            ? (w.workMethodStatisticsParamVOs as Json[]).map((q) => [
+                String(q.parameterName),
+                Number(q.completeValue),
+              ])
+            : w.completeValueNew == null
+              ? []
+              : [[String(w.engineeringName), Number(w.completeValueNew)]];
+          // The board's drill-down asks for a work's plans without a project.
+          const plans = await rowsOf("company", Urls.planList, { engineeringId: String(w.engineeringId) });
+          const where = `${String(w.engineeringName)} ${String(w.engineeringId)}`;
+          for (const p of plans)
+            for (const q of (p.workload as Json[] | null) ?? [])
+              if (Number(q.completeValue) > Number(q.parameterValue))
+                wrong.push(
+                  `${String(p.name)}: ${String(q.parameterName)} ${String(q.completeValue)} of ${String(q.parameterValue)}`,
+                );
+          for (const [k, [name, done]] of own.entries()) {
+            const byPlans = sum(
+              plans.map((p) => Number(((p.workload as Json[] | null) ?? [])[k]?.completeValue ?? 0)),
+            );
+            if (Math.abs(byPlans - done) > 1e-6)
+              wrong.push(`${where} ${name}: ${done} done, ${byPlans} by its plans`);
+          }
+        }
+        none(wrong);
+      },
+    );
+
+    it("a key node of an interval is planned where its machines' pace can reach it, and done only once they are through", async () => {
+      const list = { lineId: null, plantId: null, approveStatus: null, startTime: null, endTime: null };
+      const registered = await rowsOf("company", Urls.keyWorkList, list);
+      const completions = await rowsOf("company", Urls.keyWorkcompleteApproveList, list);
+      // A change asks for a day of its own, as the work's, to be reached.
+      const changes = (await rowsOf("company", Urls.keyWorkChangeApproveList, list)).map(
+        (c): Json => ({
+          ...registered.find((w) => w.id === c.keyWorkId),
+          name: c.name,
+          planCompleteDate: c.planCompleteDate,
+        }),
+      );
+      const works = [...registered, ...changes];
+      const drives = (await data("company", Urls.newTbmList)) as Json[];
+      const today = todayIso();
+      const intervals = world.sites.filter((s) => s.kind === "区间").map((s) => s.name);
+      const bound = works.filter((w) => intervals.includes(String(w.stationName)));
+      expect(bound.length).toBeGreaterThan(0);
+      const wrong: string[] = [];
+      for (const w of bound) {
+        const where = `${String(w.name)} planned ${String(w.planCompleteDate)}`;
+        const lines = drives.filter((d) => String(d.vopaEngineeringName).startsWith(String(w.stationName)));
+        expect(lines.length, where).toBe(2);
+        // A completion refused (2, 4) tells nothing.
+        const reported = [
+          w.actualCompleteDate,
+          ...completions
+            .filter((c) => c.keyWorkId === w.id && c.approveStatus !== 2 && c.approveStatus !== 4)
+            .map((c) => c.actualCompleteDate),
+        ].filter((d) => d != null);
+        for (const d of lines) {
+          const left = Number(d.totalRing) - Number(d.currentRing);
+          if (reported.length > 0) {
+            if (left > 0)
+              wrong.push(`${where}: done ${reported.join(", ")}, ${String(d.name)} has ${left} rings to go`);
+            continue;
+          }
+          if (left <= 0) continue;
+          // The pace its machine has kept since the drive began.
+          const project = String(d.vopaProjectId);
+          const tree = (await data("company", `${Urls.companyProgressList}${project}`)) as Json[];
+          const work = nodesOf(tree).find((n) => n.engineeringId === d.vopaEngineeringId);
+          const begun = daysBetween(day(work?.engineeringStartTime), today);
+          const pace = Number(d.currentRing) / Math.max(1, begun);
+          const reach = dayBefore(today, -Math.ceil(left / pace));
+          if (String(w.planCompleteDate) < reach)
+            wrong.push(
+              `${where}: ${String(d.name)} has ${left} rings to go at ${pace.toFixed(2)} a day, through by ${reach}`,
+            );
+        }
+      }
+      none(wrong);
+    });
+  });
 });

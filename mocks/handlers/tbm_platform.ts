@@ -68,7 +68,8 @@ function lineIdOf(url: URL): string {
 
 // ---- fixtures, shaped as the platform answers -------------------------------
 
-export const TBM_LINES = ["TL01", "TL02"] as const;
+/** The platform's lines: one per drive of the world. */
+const tbmLines = () => drives.get().map((d) => String(d.lineId));
 
 /** The drives of a token's line (all for the tenant's or an empty one), as the platform lists its devices. */
 const drivesOfToken = (url: URL) => {
@@ -81,7 +82,7 @@ const FILED_AT = ["10:20:00", "13:35:00", "16:05:00"];
 
 const segmentInfos = table("tbm.segmentInfos", () =>
   byNow(
-    TBM_LINES.flatMap((lineId) => {
+    tbmLines().flatMap((lineId) => {
       const place = placeOfLine(lineId);
       // The line's last three rings, each filed on the day its drive laid it.
       return lastRingsOf(lineId)
@@ -107,7 +108,7 @@ const segmentInfos = table("tbm.segmentInfos", () =>
 );
 
 const basicSegments = table("tbm.basicSegments", () =>
-  TBM_LINES.flatMap((lineId) =>
+  tbmLines().flatMap((lineId) =>
     ["标准环", "左转弯环", "右转弯环"].map((type, i) => ({
       id: `${lineId}-B${i + 1}`,
       proId: placeOfLine(lineId).projectId,
@@ -133,7 +134,7 @@ const basicSegments = table("tbm.basicSegments", () =>
 );
 
 const lineDesigns = table("tbm.lineDesigns", () =>
-  TBM_LINES.flatMap((lineId) =>
+  tbmLines().flatMap((lineId) =>
     [
       ["直线", "ZH", "0", "320.5", 0],
       ["圆曲线", "HY", "320.5", "780", 800],

@@ -41,7 +41,7 @@ describe("PlanListPage", () => {
     await screen.findByText("底板混凝土浇筑计划");
     expect(listQueries()).toEqual(["projectId=P001&name=&engineeringId&pageNum=1&pageSize=20"]);
     const card = (name: string) => within(screen.getByText(name).closest("button")!);
-    expect(card("底板混凝土浇筑计划").getByText("完成率:37.5%")).toBeInTheDocument();
+    expect(card("底板混凝土浇筑计划").getByText("完成率:0.0%")).toBeInTheDocument();
     expect(card("侧墙钢筋绑扎计划").getByText("完成率:100.0%")).toBeInTheDocument();
     expect(card("侧墙钢筋绑扎计划").getByText("完成")).toBeInTheDocument();
     expect(card(rightDrivePlanName()).getByText("是否逾期:是")).toBeInTheDocument();

@@ -231,6 +231,6 @@ describe("AddNewProgressPage", () => {
     await waitFor(() => expect(toastLog).toEqual(["该进度已进入审批，不能修改"]));
     expect(stackNames().at(-1)).toBe("/add_newprogress");
     expect(form().getByLabelText("进度完成值")).toHaveValue("6");
-    expect(JSON.parse(requestsTo(Urls.progress, "PUT")[0]!.body).planIds).toEqual(["PL1001", "PL1006"]);
+    expect(JSON.parse(requestsTo(Urls.progress, "PUT")[0]!.body).planIds).toEqual(["PLUP01"]);
   });
 });

@@ -6,14 +6,14 @@ import { maskSecrets } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { leftDrivePlanName } from "../../../../../mocks/fixtures/plans";
+import { monthlyPlanRows } from "../../../../../mocks/fixtures/plans";
 import type { ProgressReportRow } from "../../../../../mocks/fixtures/progress_reports";
 import { progressReports } from "../../../../../mocks/handlers/progress/reports";
 import { methods } from "../../../../../mocks/handlers/work_method";
 import { ProgressNewDetailPage } from "./progress_new_detail_page";
 
-/** The drive plan of this month: its name carries the month. */
-const DRIVE = leftDrivePlanName();
+/** The drive plan of last month, still open, its name carrying the month: the report names it. */
+const DRIVE = monthlyPlanRows().find((p) => p.id === "PLUP02")?.name;
 
 const overlay = () => {
   const all = document.querySelectorAll<HTMLElement>("[data-overlay]");
