@@ -50,18 +50,30 @@ describe("enclosure list", () => {
     expect(screen.queryByText("会展中心站A出入口围挡")).toBeNull();
   });
 
+  // Each flag sends its own key, the others bare; the cards are the project's enclosures with that flag.
+  const FLAGS = ["是否占道", "是否拆除", "是否备案"];
   it.each([
-    ["是", "isOccupy=1", "是"],
-    ["否", "isOccupy=2", "否"],
-    ["全部", "isOccupy&", "是否占道"],
-  ])("choosing %s in 是否占道 sends %s and shows %s", async (choice, sent, shown) => {
+    ["是否占道", "是", "isOccupy=1&isDown&isRecord", "是"],
+    ["是否占道", "否", "isOccupy=2&isDown&isRecord", "否"],
+    ["是否占道", "全部", "isOccupy&isDown&isRecord", "是否占道"],
+    ["是否拆除", "是", "isOccupy&isDown=1&isRecord", "是"],
+    ["是否拆除", "否", "isOccupy&isDown=2&isRecord", "否"],
+    ["是否备案", "否", "isOccupy&isDown&isRecord=2", "否"],
+  ])("choosing %s %s sends %s and shows %s", async (cell, choice, sent, shown) => {
     const { user } = await open();
-    if (choice === "全部") await pick(user, "是否占道", "是");
-    await pick(user, "是否占道", choice);
-    await waitFor(() => expect(lastQuery()).toContain(`&${sent}`));
-    expect(lastQuery()).toMatch(/pageNum=1&/);
+    if (choice === "全部") await pick(user, cell, "是");
+    await pick(user, cell, choice);
+    await waitFor(() => expect(lastQuery()).toBe(`projectId=P001&pageNum=1&pageSize=20&name=&${sent}`));
     const cells = within(screen.getByRole("toolbar", { name: "筛选" })).getAllByRole("button");
-    expect(cells.map((c) => c.textContent)).toEqual([shown, "是否拆除", "是否备案"]);
+    expect(cells.map((c) => c.textContent)).toEqual(FLAGS.map((f) => (f === cell ? shown : f)));
+    const key = (["isOccupy", "isDown", "isRecord"] as const)[FLAGS.indexOf(cell)];
+    const value = { 是: "1", 否: "2" }[choice];
+    const named = enclosureRows()
+      .filter((r) => r.projectId === "P001" && (value == null || r[key] === value))
+      .map((r) => r.name);
+    await waitFor(() => expect(cards()).toHaveLength(named.length));
+    expect(named.length).toBeGreaterThan(0);
+    for (const name of named) expect(screen.getByText(name)).toBeInTheDocument();
   });
 
   it("a typed name goes out trimmed, one page-1 request per change without the refresh header; an older text's late answer is dropped", async () => {
