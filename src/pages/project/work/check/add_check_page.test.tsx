@@ -5,6 +5,7 @@ import { http } from "msw";
 import { Inspection } from "@/models/inspection";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
+import { pinClockInEachTest } from "@/test/clock";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
@@ -199,6 +200,30 @@ describe("AddCheckPage, a new submission", () => {
     await user.click(screen.getAllByRole("button", { name: "删除照片" })[2]);
     expect(photoCells()).toHaveLength(6);
     expect(addCell()).not.toBeNull();
+  });
+});
+
+describe("AddCheckPage, the optional dates", () => {
+  pinClockInEachTest(new Date(2026, 2, 5, 10, 0));
+
+  it("生产日期 and 进场日期 go out as picked, each yyyy-MM-dd, and show so", async () => {
+    const stored = submissions.get().find((r) => r.id === "3001");
+    const { user, result } = await open({
+      inspection: Inspection.fromJson({ ...stored, factoryTime: null, enterTime: null }),
+    });
+    expect(row("生产日期")).toHaveTextContent("请选择");
+    await pickDay(user, "生产日期");
+    await pickDay(user, "进场日期");
+    expect(row("生产日期")).toHaveTextContent("2026-03-05");
+    expect(row("进场日期")).toHaveTextContent("2026-03-05");
+    await user.click(screen.getByRole("button", { name: "提交" }));
+    expect(await body()).toMatchObject({
+      id: "3001",
+      factoryTime: "2026-03-05",
+      enterTime: "2026-03-05",
+      sampleTime: stored?.sampleTime,
+    });
+    await expect(result).resolves.toBe(true);
   });
 });
 
