@@ -136,9 +136,16 @@ describe("ComLiuHenStatisticsTabPage", () => {
 });
 
 describe("the trace count chart", () => {
+  // Passes over total in per cent, to the nearest hundredth, a half going up.
   it.each([
     [12, 16, 75],
     [1, 3, 33.33],
+    [2, 3, 66.67],
+    [5, 7, 71.43],
+    [1, 32, 3.13],
+    [7, 32, 21.88],
+    [1, 7, 14.29],
+    [16, 16, 100],
     [0, 5, 0],
     [3, 0, 0],
   ])("%i of %i passes read %s", (passes, total, rate) => expect(nickedPassRate(passes, total)).toBe(rate));
@@ -156,6 +163,12 @@ describe("the trace count chart", () => {
       { name: "<img>", marker: "", seriesName: "留痕次数", value: 16 },
     ]);
     expect(text).toBe("&#60;img&#62;<br/>留痕1次通过次数 : 12<br/>留痕次数 : 16<br/>通过率75%");
+    expect(
+      formatter([
+        { name: "A", marker: "", seriesName: "留痕1次通过次数", value: 2 },
+        { name: "A", marker: "", seriesName: "留痕次数", value: 3 },
+      ]),
+    ).toBe("A<br/>留痕1次通过次数 : 2<br/>留痕次数 : 3<br/>通过率66.67%");
     expect(
       EchartsOption.getNickedCountChart(
         [],
