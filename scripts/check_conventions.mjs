@@ -36,6 +36,9 @@
 //     (`import.meta.glob`): a glob loads every page it matches, which the layer check cannot see.
 //     No `import()` outside the tests takes a computed path (a template with `${…}`, which the
 //     bundler makes a glob of, or a variable): the layer check sees only literal paths.
+// 12. A failed list shows its failure view: only the lists below, which by their own rule have
+//     none, give the list shapes a `failedRefresh` other than "fail-view" (a failure drawn as the
+//     empty list, or as the rows held).
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, normalize, relative, sep } from "node:path";
@@ -613,6 +616,34 @@ for (const f of files) {
     if (path != null && (ts.isStringLiteral(path) || ts.isNoSubstitutionTemplateLiteral(path))) return;
     problems.push(
       `${f}:${lineOf(sf, n)}: import() of a computed path, which the layer check cannot follow; import a literal path`,
+    );
+  });
+}
+
+// 12. Failures drawn as something else than the failure view.
+const NO_FAILURE_VIEW = new Set([
+  // Emptied on a failed reload: the people or the sheet of an earlier choice never stay.
+  "src/pages/shared/phone/phone_book_body.tsx",
+  "src/pages/project/display/person_manager/kaoqin/person_kao_qin_page.tsx",
+  // Pickers and searches that keep what they showed: a failure narrows nothing.
+  "src/pages/project/work/fence/widgets/my_location_picker.tsx",
+  "src/pages/project/work/weather/situation_description_list.tsx",
+  "src/pages/project/work/leave/widgets/ask_for_leave_list_page.tsx",
+  "src/pages/project/work/widgets/people_pick_list.tsx",
+]);
+for (const f of files) {
+  if (!f.startsWith("src/") || !isSource(f) || isTestCode(f) || QUERY_SHAPES.has(f) || NO_FAILURE_VIEW.has(f))
+    continue;
+  const sf = treeOf(f);
+  eachNode(sf, (n) => {
+    const named =
+      (ts.isPropertyAssignment(n) || ts.isShorthandPropertyAssignment(n)) &&
+      n.name.getText(sf).replace(/["']/g, "") === "failedRefresh";
+    if (!named) return;
+    const value = ts.isPropertyAssignment(n) ? n.initializer : null;
+    if (value != null && ts.isStringLiteralLike(value) && value.text === "fail-view") return;
+    problems.push(
+      `${f}:${lineOf(sf, n)}: a failed list drawn without its failure view (failedRefresh); a failure shows the failure view`,
     );
   });
 }

@@ -97,6 +97,19 @@ const TREE: Record<string, string> = {
     'const p = "@/pages/project/work/a_page";\nexport const load = () => import(p);',
   "src/utils/tools/warm_up.ts": "export const take = (href: string) => import(/* @vite-ignore */ href);",
   "src/pages/project/work/template_import.test.tsx": `export const load = (n: string) => import(\`./\${n}_page.tsx\`);`,
+  // A list drawing a failure without its failure view: as empty, as the rows held, by a value; the
+  // default said out loud and a list whose rule has no failure view pass.
+  "src/pages/project/work/empty_on_failure_page.tsx": [
+    'export const L = () => usePagedList(queryOf(api.rows, { pageNum: PAGE }), { failedRefresh: "empty" });',
+    "export const F = () =>",
+    '  useListFilters({ a: 1 }, (f: F) => queryOf(api.rows, { a: f.a, pageNum: PAGE }), { failedRefresh: "keep" });',
+  ].join("\n"),
+  "src/pages/shared/work/failure_by_value.tsx":
+    "export const L = (failedRefresh: Drawn) => usePagedList(queryOf(api.rows, { pageNum: PAGE }), { failedRefresh });",
+  "src/pages/project/work/fail_view_page.tsx":
+    'export const L = () => usePagedList(queryOf(api.rows, { pageNum: PAGE }), { failedRefresh: "fail-view" });',
+  "src/pages/shared/phone/phone_book_body.tsx":
+    'export const L = () => usePagedList(queryOf(api.rows, { pageNum: PAGE }), { failedRefresh: "empty" });',
   // Globs of the pages: a widget's, by a relative path, the alias and the root; the route table's pass.
   "src/utils/widgets/frame/page_globber.ts":
     'export const all = import.meta.glob("../../../pages/**/*.tsx");',
@@ -159,6 +172,15 @@ describe("the conventions read the syntax tree", () => {
       "template_import_page.tsx:1: import() of a computed path",
     ],
     ["an import() of a variable", "variable_import.ts:2: import() of a computed path"],
+    ["a failure drawn as empty", "empty_on_failure_page.tsx:1: a failed list drawn without its failure view"],
+    [
+      "a failure drawn as the rows held",
+      "empty_on_failure_page.tsx:3: a failed list drawn without its failure view",
+    ],
+    [
+      "a failure drawn as a value says",
+      "failure_by_value.tsx:1: a failed list drawn without its failure view",
+    ],
   ])("fails on %s", (_, line) => {
     expect(report).toContain(line);
   });
@@ -203,8 +225,10 @@ describe("the conventions read the syntax tree", () => {
     expect(report).not.toContain("paged_list.ts");
   });
 
-  it("passes fetch called where it sends, a page's mutation, a widget globbing its own folder, the route table's and a test's globs", () => {
+  it("passes fetch called where it sends, a list with its failure view, a page's mutation, a widget globbing its own folder, the route table's and a test's globs", () => {
     expect(report).not.toContain("plain_fetch");
+    expect(report).not.toContain("fail_view_page");
+    expect(report).not.toContain("phone_book_body");
     expect(report).not.toContain("warm_up");
     expect(report).not.toContain("template_import.test");
     expect(report).not.toContain("mutation_page");
