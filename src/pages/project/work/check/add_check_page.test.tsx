@@ -201,6 +201,14 @@ describe("AddCheckPage, a new submission", () => {
     expect(photoCells()).toHaveLength(6);
     expect(addCell()).not.toBeNull();
   });
+
+  it("取消 closes the form without a result and sends nothing, what was typed in 备注 included", async () => {
+    const { user, result } = await open();
+    await user.type(field("备注"), "未送检");
+    await user.click(screen.getByRole("button", { name: "取消" }));
+    await expect(result).resolves.toBeUndefined();
+    expect(saves()).toHaveLength(0);
+  });
 });
 
 describe("AddCheckPage, the optional dates", () => {

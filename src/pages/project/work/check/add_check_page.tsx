@@ -1,11 +1,9 @@
 import { experiment } from "@/api/experiment";
 import { DictBean } from "@/models/dict_bean";
 import { Inspection } from "@/models/inspection";
-import { ImageUploadGridView, MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
+import { MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
 import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
-import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import {
   dateField,
   dictField,
@@ -13,7 +11,6 @@ import {
   textField,
   useFormFields,
 } from "@/utils/widgets/form/use_form_fields";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
@@ -25,6 +22,7 @@ import { UsNumberTextInputFormatter } from "@/utils/widgets/input/us_number_text
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { CommonValue } from "@/values/conmmon_value";
 import { FieldRows, type FieldRowTable } from "../widgets/field_rows";
+import { FormButtons, FormPhotos, FormRemark } from "../widgets/form_parts";
 import styles from "./check.module.css";
 
 // Typed texts go out as typed (a blank one is refused); dates and choices as picked.
@@ -124,33 +122,9 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
       {/* A tap beside the inputs closes the keyboard. */}
       <div onClick={dropFocusOutsideFields}>
         <FieldRows form={form} fields={FIELDS} rows={ROWS} />
-        <div className={styles.heading}>上传附件</div>
-        <ImageUploadGridView
-          images={photos.images}
-          leftInset={4}
-          rightInset={4}
-          onTap={photos.pick}
-          onDelete={photos.remove}
-        />
-        <div className={styles.heading}>备注</div>
-        <div className={styles.remarkBox}>
-          <MyTextField
-            aria-label="备注"
-            controller={form.text.remark}
-            maxLines={3}
-            className={styles.remarkInput}
-            style={{ fontSize: 14, color: Colours.text }}
-            decoration={{ hintText: "请输入备注信息", border: "none" }}
-          />
-        </div>
-        <div className={styles.buttons}>
-          <button type="button" className={styles.cancel} onClick={() => NavigatorUtil.pop()}>
-            取消
-          </button>
-          <button type="button" className={styles.submit} disabled={form.sending} onClick={onSubmit}>
-            提交
-          </button>
-        </div>
+        <FormPhotos title="上传附件" photos={photos} />
+        <FormRemark controller={form.text.remark} />
+        <FormButtons onSubmit={onSubmit} sending={form.sending} />
       </div>
     </PageScaffold>
   );

@@ -42,8 +42,8 @@ function shownOf(field: FormField, value: unknown): string | null {
 }
 
 /**
- * The rows of a form, one per titled field in the table's order (fields without a title, a
- * remark box say, are drawn by the page): a typed field as an input row, a chosen one as a
+ * The rows of a form, one per titled field in the table's order (a field without a title, the
+ * remark, is drawn below them by `FormRemark`): a typed field as an input row, a chosen one as a
  * chooser row that picks it on a tap. `rows` adds what the table does not say; `hints`
  * "titled" reads "请输入姓名" where "plain" reads "请输入".
  *

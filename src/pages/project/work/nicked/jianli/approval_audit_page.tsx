@@ -1,15 +1,14 @@
 import { proMarkleft } from "@/api/pro_markleft";
 import { NickedBean } from "@/models/nicked_bean";
 import { MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
-import { Colours } from "@/styles/colours";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { dateField, listField, uploadField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { isBlank, useSubmit } from "@/utils/widgets/form/use_submit";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
+import { FormButtons, FormRemark } from "../../widgets/form_parts";
 import { WorkSelectItem } from "../../widgets/work_select_item";
 import { storeVideo, type TraceVideo } from "../shigong/trace_form_core";
 import { ApproRecordListWidget } from "../widgets/appro_record_list_widget";
@@ -96,23 +95,10 @@ export function ApprovalAuditPage({ id }: RouteProps<"/approval_audit">) {
               onDelete={() => form.set("video", { path: null, file: null })}
             />
           </VideoBlock>
-          <div className={styles.label}>备注</div>
-          <div className={styles.textBox}>
-            <MyTextField
-              aria-label="备注"
-              controller={remark}
-              maxLines={3}
-              style={{ fontSize: 14, color: Colours.text, width: "100%" }}
-              decoration={{ hintText: "请输入备注信息", border: "none" }}
-            />
-          </div>
+          <FormRemark controller={remark} />
         </section>
       )}
-      <div className={styles.buttons}>
-        <button type="button" className={styles.submit} disabled={sending} onClick={onSubmit}>
-          提交
-        </button>
-      </div>
+      <FormButtons onSubmit={onSubmit} sending={sending} cancel={false} />
     </PageScaffold>
   );
 }

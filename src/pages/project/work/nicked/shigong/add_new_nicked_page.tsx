@@ -28,7 +28,7 @@ import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import { FileSelect } from "@/utils/widgets/media/file_select";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
-import { MustMark } from "../../widgets/row_parts";
+import { FormButtons, FormHeading } from "../../widgets/form_parts";
 import { WorkInputItem } from "../../widgets/work_input_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";
 import styles from "../widgets/nicked_form.module.css";
@@ -319,10 +319,7 @@ export function AddNewNickedPage() {
             const name = part.partName ?? "";
             return (
               <section key={part.id ?? name} className={styles.partBlock} aria-label={name}>
-                <div className={styles.label}>
-                  <MustMark />
-                  {`${name}留痕照片`}
-                </div>
+                <FormHeading must>{`${name}留痕照片`}</FormHeading>
                 <ImageUploadGridView
                   images={slot.photos}
                   leftInset={4}
@@ -355,16 +352,11 @@ export function AddNewNickedPage() {
         </div>
       )}
       <WorkSelectItem margin={12} title="留痕时间" content={time} onclick={() => form.pick("time")} />
-      <div className={styles.buttons}>
-        <button
-          type="button"
-          className={styles.submit}
-          disabled={form.sending}
-          onClick={() => (single ? submitSingle() : submitParts())}
-        >
-          提交
-        </button>
-      </div>
+      <FormButtons
+        onSubmit={() => (single ? submitSingle() : submitParts())}
+        sending={form.sending}
+        cancel={false}
+      />
     </PageScaffold>
   );
 }

@@ -12,9 +12,9 @@ import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
+import { FormButtons } from "../../widgets/form_parts";
 import { WorkInputItem } from "../../widgets/work_input_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";
-import styles from "../widgets/nicked_form.module.css";
 import { PHOTO_NOTE, PhotoBlock, RemarkBlock, VideoBlock } from "../widgets/trace_blocks";
 import { VideoUpload } from "../widgets/video_cells";
 import { SINGLE_VIDEO_MS } from "./add_new_nicked_page";
@@ -144,11 +144,7 @@ export function AddNickedPage() {
         />
       </VideoBlock>
       <WorkSelectItem margin={12} title="留痕时间" content={time} onclick={() => form.pick("time")} />
-      <div className={styles.buttons}>
-        <button type="button" className={styles.submit} disabled={form.sending} onClick={onSubmit}>
-          提交
-        </button>
-      </div>
+      <FormButtons onSubmit={onSubmit} sending={form.sending} cancel={false} />
     </PageScaffold>
   );
 }

@@ -1,36 +1,19 @@
-import type { ComponentProps, ReactNode } from "react";
-import { ImageUploadGridView } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
-import { Colours } from "@/styles/colours";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
-import { MustMark } from "../../widgets/row_parts";
+import type { ReactNode } from "react";
+import type { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
+import type { PhotoSlots } from "@/utils/widgets/media/use_photo_slots";
+import { FormHeading, FormNote, FormPhotos, FormRemark } from "../../widgets/form_parts";
 import styles from "./nicked_form.module.css";
 
-type Controller = ComponentProps<typeof MyTextField>["controller"];
-type GridProps = ComponentProps<typeof ImageUploadGridView>;
-
 /** The required trace description: its label over a three-line field. */
-export function RemarkBlock({ controller, minHeight }: { controller: Controller; minHeight?: number }) {
+export function RemarkBlock({
+  controller,
+  minHeight,
+}: {
+  controller: TextEditingController;
+  minHeight?: number;
+}) {
   return (
-    <>
-      <div className={styles.label}>
-        <MustMark />
-        留痕说明
-      </div>
-      <div className={styles.textBox}>
-        <MyTextField
-          aria-label="留痕说明"
-          controller={controller}
-          maxLines={3}
-          style={{
-            fontSize: 14,
-            color: Colours.text,
-            width: "100%",
-            ...(minHeight == null ? {} : { minHeight }),
-          }}
-          decoration={{ hintText: "请输入留痕说明", border: "none" }}
-        />
-      </div>
-    </>
+    <FormRemark controller={controller} title="留痕说明" hint="请输入留痕说明" must minHeight={minHeight} />
   );
 }
 
@@ -39,22 +22,10 @@ export function PhotoBlock({
   photos,
   note,
 }: {
-  photos: { images: GridProps["images"]; pick: GridProps["onTap"]; remove: GridProps["onDelete"] };
+  photos: Pick<PhotoSlots, "images" | "pick" | "remove">;
   note?: string;
 }) {
-  return (
-    <>
-      <div className={styles.label}>留痕照片</div>
-      <ImageUploadGridView
-        images={photos.images}
-        leftInset={4}
-        rightInset={4}
-        onTap={photos.pick}
-        onDelete={photos.remove}
-      />
-      {note != null && <div className={styles.note}>{note}</div>}
-    </>
-  );
+  return <FormPhotos title="留痕照片" photos={photos} note={note} />;
 }
 
 /** The required trace video: label, the upload cell and, where given, the note under it. */
@@ -69,12 +40,9 @@ export function VideoBlock({
 }) {
   return (
     <>
-      <div className={styles.label}>
-        <MustMark />
-        {label}
-      </div>
+      <FormHeading must>{label}</FormHeading>
       <div className={styles.media}>{children}</div>
-      {note != null && <div className={styles.note}>{note}</div>}
+      {note != null && <FormNote>{note}</FormNote>}
     </>
   );
 }
