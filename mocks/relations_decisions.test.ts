@@ -247,15 +247,6 @@ const OFFERS: Offer[] = [
   ),
 ];
 
-/**
- * What a page offers and the stand-in refuses as the server does, each with the refusal: the
- * progress review detail shows 驳回 / 通过 to whoever opens it, the builder too, but a report is
- * not decided by the side that files it. Each must still be refused: one taken leaves the list.
- */
-const REFUSED: { route: RouteName; username: string; msg: string }[] = [
-  { route: "/progress_newdetail", username: "builder", msg: "当前账号无审批权限" },
-];
-
 // ---- reach: the work grids' tiles ----------------------------------------------------------
 
 /** The list route each menu id's tile opens, read from a work grid's own table of tiles. */
@@ -317,13 +308,12 @@ async function samples(a: DemoAccount, o: Offer, way: Way): Promise<Sample[][]> 
   return Promise.all([...byState.values()].map((same) => Promise.all(same.map(read))));
 }
 
-/** Each decision a page offers an account and the stand-in refuses, one line each (the known ones apart). */
+/** Each decision a page offers an account and the stand-in refuses, one line each. */
 async function refusals(o: Offer): Promise<string[]> {
   const found: string[] = [];
   for (const a of demoAccounts)
     for (const way of o.ways.filter((w) => reaches(a, w.list))) {
       const user = User.fromJson(a.user);
-      const known = REFUSED.find((r) => r.route === o.route && r.username === a.username);
       const send = async (decision: "pass" | "reject", { status, row }: Sample) => {
         const body = await answer(a, o.decide.path, {
           [o.decide.key]: String(o.decide.id(row)),
@@ -332,9 +322,7 @@ async function refusals(o: Offer): Promise<string[]> {
           ...o.decide.more,
         });
         const at = `${a.username} via ${way.list} at ${String(status)}: ${decision}`;
-        if (known) {
-          if (body.msg !== known.msg) found.push(`${at} answered «${String(body.msg)}», not «${known.msg}»`);
-        } else if (body.code !== 200) found.push(`${at} refused «${String(body.msg)}»`);
+        if (body.code !== 200) found.push(`${at} refused «${String(body.msg)}»`);
       };
       const offered = (await samples(a, o, way))
         .map((same) => same.filter((x) => o.rule(user, x.status as string | number | null)))
@@ -380,5 +368,4 @@ it("every route whose page draws a decision is a row of the table, and nothing e
     .map((r) => r.name)
     .sort();
   expect(deciding).toEqual(OFFERS.map((o) => o.route).sort());
-  expect(REFUSED.every((r) => OFFERS.some((o) => o.route === r.route))).toBe(true);
 });

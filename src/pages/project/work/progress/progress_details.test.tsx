@@ -59,16 +59,21 @@ describe("ProgressShenpiDetailPage (/progress_newdetail)", () => {
     if (cumulative) expect(value("完成数值")).toBe("30.0");
   });
 
-  it.each<[number | null, boolean]>([
-    [0, true],
-    [1, true],
-    [2, false],
-    [4, true],
-    [null, false],
-  ])("state %s: buttons %s, for any user", async (state, shown) => {
+  it.each<[DemoRole, number | null, boolean]>([
+    ["supervisor", 0, true],
+    ["supervisor", 1, true],
+    ["supervisor", 2, false],
+    ["supervisor", 4, true],
+    ["supervisor", null, false],
+    ["owner", 4, true],
+    ["company", 1, true],
+    ["company", 2, false],
+    // The side that files the reports decides none of them, at any state.
+    ["builder", 1, false],
+    ["builder", 4, false],
+  ])("%s at state %s: buttons %s", async (role, state, shown) => {
     setReport("PR1003", { approveStatus: state });
-    await open("builder", "PR1003");
-    expect(header()).toContain("进度审核");
+    await open(role, "PR1003");
     expect(top().queryByRole("button", { name: "通过" }) != null).toBe(shown);
     expect(top().queryByRole("button", { name: "驳回" }) != null).toBe(shown);
   });
@@ -83,20 +88,13 @@ describe("ProgressShenpiDetailPage (/progress_newdetail)", () => {
     expect(reportOf("PR1001")?.approveStatus).toBe(3);
   });
 
-  it("the owner's representative passes a report waiting for him; a builder's decision is refused and the page stays", async () => {
-    const first = await open("owner", "PR1002");
+  it("the owner's representative passes a report waiting for him", async () => {
+    const { user, result } = await open("owner", "PR1002");
     expect(header()).toContain("进度审批");
-    await first.user.click(top().getByRole("button", { name: "通过" }));
-    expect(await first.result).toBe(true);
+    await user.click(top().getByRole("button", { name: "通过" }));
+    expect(await result).toBe(true);
     expect(toastLog).toEqual(["审批成功"]);
     expect(reportOf("PR1002")?.approveStatus).toBe(2);
-    first.unmount();
-
-    const { user } = await open("builder", "PR1001");
-    await user.click(top().getByRole("button", { name: "通过" }));
-    await waitFor(() => expect(toastLog).toEqual(["审批成功", "当前账号无审批权限"]));
-    expect(stackNames().at(-1)).toBe("/progress_newdetail");
-    expect(reportOf("PR1001")?.approveStatus).toBe(1);
   });
 });
 
