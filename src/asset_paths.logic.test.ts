@@ -144,7 +144,7 @@ const BUILT: Record<string, (unread: string[]) => string[]> = {
   "src/pages/company/display/tbm_machine_manager/tbm_machine_chart_page.tsx assets/images/${s.icon}.png":
     () => keyed("src/pages/company/display/tbm_machine_manager/tbm_machine_chart_page.tsx", "icon"),
   "src/pages/company/home/widgets/head_count_view.tsx assets/images/${t.icon}.png": () =>
-    FILES.filter((f) => text(f).includes("<HeadCountView")).flatMap((f) => keyed(f, "icon")),
+    keyed("src/pages/company/home/widgets/head_count_view.tsx", "icon"),
 };
 
 /** A path that chooses between written names (`${open ? "up_img" : "down_img"}`) names them itself. */
