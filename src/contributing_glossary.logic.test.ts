@@ -1,4 +1,5 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileOf, routeRows } from "@/routes";
 import { parseRoutes, withGlossary } from "../scripts/glossary.mjs";
 
@@ -55,5 +56,41 @@ describe("the glossary of CONTRIBUTING.md", () => {
         feature: "Shared views",
       },
     ]);
+  });
+});
+
+describe("the guide and the docs beside the code", () => {
+  const root = new URL("..", import.meta.url).pathname;
+  const docs = [
+    "CONTRIBUTING.md",
+    ...["src", "mocks", "scripts"].flatMap((top) =>
+      readdirSync(join(root, top), { recursive: true, encoding: "utf8" })
+        .filter((f) => f.endsWith(".md"))
+        .map((f) => join(top, f)),
+    ),
+  ];
+  /** A heading's anchor, as the code host makes it. */
+  const anchor = (heading: string) =>
+    heading
+      .toLowerCase()
+      .replace(/[^\p{L}\p{N} _-]/gu, "")
+      .replace(/ /g, "-");
+  const anchorsOf = (file: string) =>
+    [...read(file).matchAll(/^#+ (.+)$/gm)].map((m) => anchor(m[1].replaceAll("`", "")));
+
+  it.each(docs)("%s: every link leads to a file and a heading there, every path it names is there", (doc) => {
+    const text = read(doc);
+    const broken: string[] = [];
+    for (const [, target] of text.matchAll(/\]\(([^)\s]+)\)/g)) {
+      if (/^[a-z]+:/.test(target)) continue;
+      const [path, hash] = target.split("#");
+      const file = path === "" ? doc : join(dirname(doc), path);
+      if (!existsSync(join(root, file))) broken.push(target);
+      else if (hash != null && !anchorsOf(file).includes(hash)) broken.push(target);
+    }
+    // A path from the top of the tree in backticks: a file or a folder of today (not a pattern).
+    for (const [, path] of text.matchAll(/`((?:src|mocks|scripts|e2e)\/[\w./-]+)`/g))
+      if (!existsSync(join(root, path))) broken.push(path);
+    expect(broken).toEqual([]);
   });
 });
