@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { type MapOverlay, setMapControllerFactory } from "@/platform/map_view";
 import { RecordingMapController } from "@/platform/map_view_double";
 import { openPage, signInAs } from "@/test/harness";
+import { holdAt } from "@/test/held_answers";
 import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
@@ -194,5 +195,53 @@ describe("LinesMapPage boxes", () => {
     expect(requestsTo(Urls.projectPlantList).map(rawQuery)).toEqual(["plantId=S1"]);
     await pickRow(user, box("工区"), "一号线土建一标一工区");
     expect(requestsTo(Urls.projectPlantList)).toHaveLength(1);
+  });
+
+  it("drops the projects of a section left while they were on their way", async () => {
+    const user = await openMap();
+    await waitFor(() => expect(map.calls).toHaveLength(14));
+    await pickRow(user, box("标段"), "土建一标");
+    const held = holdAt(api(Urls.projectPlantList));
+    await user.click(box("工区"));
+    await waitFor(() => expect(held.signals).toHaveLength(1));
+    await pickRow(user, box("标段"), "土建二标");
+    held.release();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(wheelOpen()).toBe(false);
+    expect(box("工区")).toHaveTextContent("请选择");
+  });
+});
+
+describe("LinesMapPage closed while it asks", () => {
+  /** Closes the page while the request is held: it is ended, untold, and nothing more goes. */
+  async function closeWhileHeld(held: ReturnType<typeof holdAt>) {
+    await waitFor(() => expect(held.signals).toHaveLength(1));
+    expect(held.signals[0].aborted).toBe(false);
+    const sent = sentRequests.length;
+    act(() => NavigatorUtil.pop());
+    await waitFor(() => expect(held.signals[0].aborted).toBe(true));
+    held.release();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(sentRequests).toHaveLength(sent);
+    expect(toastLog).toEqual([]);
+  }
+
+  it.each([
+    ["the lines", api(Urls.linePlantList)],
+    ["the first course", api(`${Urls.linesList}S1`)],
+    ["the first stations", api(`${Urls.pointsList}S1`)],
+  ])("ends %s on their way", async (_, at) => {
+    const held = holdAt(at);
+    await openMap();
+    await closeWhileHeld(held);
+  });
+
+  it("ends a section's projects on their way", async () => {
+    const user = await openMap();
+    await waitFor(() => expect(map.calls).toHaveLength(14));
+    await pickRow(user, box("标段"), "土建一标");
+    const held = holdAt(api(Urls.projectPlantList));
+    await user.click(box("工区"));
+    await closeWhileHeld(held);
   });
 });

@@ -4,10 +4,13 @@ import { sectionStation } from "@/api/section_station";
 import type { LinePlant } from "@/models/linePlant";
 import { type LatLng, type MapController, MapView } from "@/platform/map_view";
 import { Colours } from "@/styles/colours";
+import { useKeptQuery } from "@/utils/service/kept_asks";
+import { queryOf } from "@/utils/service/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { usePick } from "@/utils/widgets/form/use_pick";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { useAsk } from "@/utils/widgets/frame/use_page_query";
 import { settings } from "@/values/settings";
 import styles from "./lines_map_page.module.css";
 import { ShowLineProjectWidget } from "./widgets/show_line_project_widget";
@@ -53,8 +56,14 @@ export function LinesMapPage() {
     sections: null as LinePlant[] | null,
     projects: null as LinePlant[] | null,
     section: null as LinePlant | null,
-    loading: false,
   });
+  // The lines when the map is made, or at a tap of the line box after they failed (a tap while
+  // they are on their way does nothing); the courses, stations and projects each as they are
+  // needed. What is still on its way when the page closes is ended.
+  const lines = useKeptQuery(queryOf(opcenter.linePlantList, { showLoading: false }));
+  const asks = useAsk();
+  // A section's projects, dropped on their way by a choice above them.
+  const projectAsks = useAsk();
 
   useEffect(
     () => () => {
@@ -70,7 +79,7 @@ export function LinesMapPage() {
   /** Adds go one after the other, and stop once the map has gone with its page. */
   const drawLine = async (sectionId: string | null) => {
     if (!liveMap()) return;
-    const course = await sectionStation.linesList(sectionId, { showLoading: false });
+    const course = await asks.ask(queryOf(sectionStation.linesList, sectionId, { showLoading: false }));
     const m = liveMap();
     if (!course || !m) return;
     await m.addPolyline({
@@ -82,9 +91,10 @@ export function LinesMapPage() {
 
   const drawPoints = async (sectionId: string | null) => {
     if (!liveMap()) return;
-    const points = await sectionStation.pointsList(sectionId, { showLoading: false });
-    const colour = UiUtils.getLineColor(points?.name);
-    for (const st of points?.station ?? []) {
+    const points = await asks.ask(queryOf(sectionStation.pointsList, sectionId, { showLoading: false }));
+    if (points == null) return;
+    const colour = UiUtils.getLineColor(points.name);
+    for (const st of points.station ?? []) {
       const m = liveMap();
       if (!m) return;
       if (st == null || st.lat == null || st.lng == null) continue;
@@ -112,23 +122,18 @@ export function LinesMapPage() {
 
   const loadAndDraw = async () => {
     const d = data.current;
-    if (d.loading) return;
-    d.loading = true;
-    try {
-      const lines = await opcenter.linePlantList({ showLoading: false });
-      if (lines == null) return;
-      d.lines = lines;
-      if (lines.length === 0) return;
-      const first = lines[0];
-      d.sections = present(first.children);
-      setLine(first);
-      const sections = d.sections ?? [];
-      // Every course is drawn before any station.
-      for (const s of sections) await drawLine(s.id);
-      for (const s of sections) await drawPoints(s.id);
-    } finally {
-      d.loading = false;
-    }
+    if (lines.asking()) return;
+    const all = await lines.ask();
+    if (all == null) return;
+    d.lines = all;
+    if (all.length === 0) return;
+    const first = all[0];
+    d.sections = present(first.children);
+    setLine(first);
+    const sections = d.sections ?? [];
+    // Every course is drawn before any station.
+    for (const s of sections) await drawLine(s.id);
+    for (const s of sections) await drawPoints(s.id);
   };
 
   const onMapCreated = (controller: MapController) => {
@@ -140,6 +145,7 @@ export function LinesMapPage() {
     label: (p) => p.name,
     picked: (box, picked) => {
       const d = data.current;
+      if (box !== "project") projectAsks.drop();
       if (box === "line") {
         // The boxes change; the map keeps the first line's overlays.
         d.sections = present(picked.children);
@@ -159,10 +165,9 @@ export function LinesMapPage() {
 
   /** The chosen section's projects, asked when its project box is first opened. */
   const loadProjects = async (asked: LinePlant): Promise<LinePlant[] | null> => {
-    const list = await opcenter.projectPlantList(asked.id);
-    const d = data.current;
-    if (list == null || d.section !== asked) return null;
-    d.projects = list;
+    const list = await projectAsks.ask(queryOf(opcenter.projectPlantList, asked.id));
+    if (list == null) return null;
+    data.current.projects = list;
     return list;
   };
 

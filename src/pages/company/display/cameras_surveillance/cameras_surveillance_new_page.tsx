@@ -45,6 +45,7 @@ export function CamerasSurveillanceNewPage() {
       choose: {
         site: async () => {
           const cached = await tree.load();
+          if (cached == null) return null;
           return showModalBottomSheetX<WrapItem[]>((close) => (
             <TreeLineListView tree={cached} expanded={tree.expanded} onChoose={(p) => close(p)} />
           ));

@@ -79,3 +79,23 @@ describe("closing a camera list while its first page is out", () => {
     },
   );
 });
+
+describe("closing a camera list while its tree is out", () => {
+  it.each([
+    ["/cameras_surveillance", "筛选"],
+    ["/cameras_surveillancenew", "选择工点"],
+  ])("%s ends the tree's request and opens nothing", async (route, button) => {
+    const { user } = await openPage(route, { role: "company" });
+    await screen.findAllByTestId("camera-item");
+    const { signals, release } = holdAt(api(Urls.getProEngineerInfo));
+    await user.click(screen.getByRole("button", { name: button }));
+    await waitFor(() => expect(signals).toHaveLength(1));
+    expect(signals[0].aborted).toBe(false);
+    act(() => NavigatorUtil.pop());
+    await waitFor(() => expect(signals[0].aborted).toBe(true));
+    release();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId("camera-tree")).toBeNull();
+    expect(toastLog).toEqual([]);
+  });
+});

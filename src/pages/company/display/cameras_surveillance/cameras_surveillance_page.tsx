@@ -37,6 +37,7 @@ export function CamerasSurveillancePage() {
   // Only "筛选" opens the drawer; the back and a tap beside it close it.
   const openDrawer = async () => {
     const cached = await tree.load();
+    if (cached == null) return;
     void SideDrawer.open((close) => (
       <TreeLineListView
         tree={cached}

@@ -12,6 +12,7 @@ import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { SideDrawer } from "@/utils/widgets/frame/side_drawer";
+import { useAsk } from "@/utils/widgets/frame/use_page_query";
 import { ListEmptyWidget } from "@/utils/widgets/list/list_empty_widget";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
@@ -65,6 +66,8 @@ export function CameraAnWaListPage() {
   // Each return to all cameras is a new list that starts over from page 1.
   const [listKey, setListKey] = useState(0);
   const lastBack = useRef<number | null>(null);
+  // The engineerings at the first tap of "筛选"; closing the page ends them on their way.
+  const asks = useAsk();
 
   const list = usePagedList<ChannelInfo>(
     queryOf(video.cameraLists, { projectId: currentProjectId(), pageSize: PAGE_SIZE_10, pageNum: PAGE }),
@@ -102,7 +105,8 @@ export function CameraAnWaListPage() {
       openDrawer(engineers);
       return;
     }
-    const rows = await engineering.getProjectEngineerInfo(currentProjectId());
+    const rows = await asks.ask(queryOf(engineering.getProjectEngineerInfo, currentProjectId()));
+    if (asks.closed.aborted) return;
     // A success without "data" is an empty list, kept; a failure asks again on the next tap.
     if (rows != null) setEngineers(rows);
     openDrawer(rows);

@@ -4,6 +4,7 @@ import { ChannelInfo } from "@/models/channel_info";
 import { ProjectEngineer } from "@/models/project_engineer";
 import { FakeNativeChannel, setNativeChannel } from "@/platform/native_channel";
 import { openPage, signInAs } from "@/test/harness";
+import { holdAt } from "@/test/held_answers";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
@@ -172,6 +173,20 @@ describe("CameraAnWaListPage", () => {
       expect(within(screen.getByTestId("engineer-list")).getAllByRole("button")).toHaveLength(4),
     );
     expect(requestsTo(Urls.getProjectEngineerInfo)).toHaveLength(2);
+  });
+
+  it("closed while the engineerings are on their way, it ends the request and opens no drawer", async () => {
+    const held = holdAt(api(Urls.getProjectEngineerInfo));
+    const { user } = await open();
+    await user.click(screen.getByRole("button", { name: "筛选" }));
+    await waitFor(() => expect(held.signals).toHaveLength(1));
+    expect(held.signals[0].aborted).toBe(false);
+    act(() => NavigatorUtil.pop());
+    await waitFor(() => expect(held.signals[0].aborted).toBe(true));
+    held.release();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId("side-drawer")).toBeNull();
+    expect(toastLog).toEqual([]);
   });
 });
 

@@ -11,7 +11,7 @@ import { isEmpty } from "@/utils/widgets/form/use_submit";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UsNumberTextInputFormatter } from "@/utils/widgets/input/us_number_text_input_formatter";
-import { ProjectNameSheet } from "../progress/widgets/project_name_sheet";
+import { useProjectNameSheet } from "../progress/widgets/project_name_sheet";
 import { InputItem } from "../widgets/input_item";
 import { MustMark } from "../widgets/row_parts";
 import { SelectItem } from "../widgets/select_item";
@@ -64,7 +64,7 @@ export function PlanValueRow({
 /** A new construction plan of the current project for one engineering item. */
 export function AddPlanPage() {
   const form = useFormFields(FIELDS);
-  const [sheet] = useState(() => new ProjectNameSheet());
+  const sheet = useProjectNameSheet();
   const [path, setPath] = useState<string | null>(null);
   // Null until the value is first typed in.
   const planValue = useRef<string | null>(null);

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { plan } from "@/api/plan";
 import type { PlanList } from "@/models/plan_list";
 import { percentText } from "@/models/record";
@@ -11,7 +10,7 @@ import { useTextEditingController } from "@/utils/widgets/input/text_input_forma
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { chosenFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { ProjectNameSheet } from "../progress/widgets/project_name_sheet";
+import { useProjectNameSheet } from "../progress/widgets/project_name_sheet";
 import { InputItem } from "../widgets/input_item";
 import { PlanCard } from "../widgets/plan_card";
 import { SelectItem } from "../widgets/select_item";
@@ -35,7 +34,7 @@ const PICK = { engineering: chosenFilter<ChosenItem>() };
  */
 export function PlanListPage() {
   const name = useTextEditingController();
-  const [sheet] = useState(() => new ProjectNameSheet());
+  const sheet = useProjectNameSheet();
   const { filters, setFilters, pick, list } = useListFilters(
     { name: "", engineering: null as ChosenItem | null },
     (f) =>

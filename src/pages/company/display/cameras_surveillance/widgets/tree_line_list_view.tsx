@@ -3,9 +3,11 @@ import { video } from "@/api/video";
 import type { ChannelInfo } from "@/models/channel_info";
 import type { EngineeringVo } from "@/models/engineering_vo";
 import { ProEngineer } from "@/models/pro_engineer";
+import { queryOf } from "@/utils/service/query";
 import { useBackHandler } from "@/utils/tools/route_context";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { useAsk } from "@/utils/widgets/frame/use_page_query";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
@@ -85,14 +87,17 @@ export function channelsUnder(tree: readonly ProEngineer[], entry: WrapItem): Ch
 /**
  * The camera tree of the company, loaded with the overlay at the first need
  * and kept for the page's life; a failed load leaves none, so the next try
- * loads again. The expansion map is shared by every opening.
+ * loads again, and one on its way when the page closes is ended (`load` then
+ * gives null: nothing is to open). The expansion map is shared by every opening.
  */
 export function useCameraTree() {
+  const asks = useAsk();
   const cache = useRef<ProEngineer[] | null>(null);
   const expanded = useRef(new Map<string, boolean>());
-  const load = async (): Promise<ProEngineer[]> => {
+  const load = async (): Promise<ProEngineer[] | null> => {
     if (cache.current != null) return cache.current;
-    const lines = await video.getProEngineerInfo();
+    const lines = await asks.ask(queryOf(video.getProEngineerInfo));
+    if (asks.closed.aborted) return null;
     if (lines == null) return [];
     cache.current = parseProEngineerList(lines);
     return cache.current;

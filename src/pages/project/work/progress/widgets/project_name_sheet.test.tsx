@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { http } from "msw";
 import type { EngineerTree } from "@/models/engineer_tree";
 import { renderApp, signInAs } from "@/test/harness";
+import { holdAt } from "@/test/held_answers";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -9,26 +10,31 @@ import { toastLog } from "@/utils/tools/toast_util";
 import { engineerTrees } from "../../../../../../mocks/handlers/scopes_charts";
 import { api, fault, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { ProjectNameSheet } from "./project_name_sheet";
+import { useProjectNameSheet } from "./project_name_sheet";
 
 type Result = { path: string | null; node: EngineerTree | null };
 
-function renderChooser() {
-  const sheet = new ProjectNameSheet();
-  const results: Result[] = [];
-  const app = renderApp(
+/** A page's row opening the chooser it keeps. */
+function Row({ results }: { results: Result[] }) {
+  const sheet = useProjectNameSheet();
+  return (
     <button
       type="button"
       onClick={() => sheet.showModalBottomSheet((path, node) => results.push({ path, node }))}
     >
       工程名称
-    </button>,
+    </button>
   );
+}
+
+function renderChooser() {
+  const results: Result[] = [];
+  const app = renderApp(<Row results={results} />);
   const open = async () => {
     await app.user.click(screen.getByRole("button", { name: "工程名称" }));
     return screen.findByTestId("project-name-sheet");
   };
-  return { ...app, sheet, results, open };
+  return { ...app, results, open };
 }
 
 const crumbs = () => Array.from(screen.getByTestId("crumbs").children).map((c) => c.textContent);
@@ -164,6 +170,32 @@ describe("ProjectNameSheet", () => {
       expect(requestsTo(Urls.engineerTreeList)).toHaveLength(2);
     },
   );
+
+  it("a tap while the tree is on its way chooses nothing and asks nothing more", async () => {
+    const held = holdAt(api(Urls.engineerTreeList));
+    const { user, results } = renderChooser();
+    await user.click(screen.getByRole("button", { name: "工程名称" }));
+    await waitFor(() => expect(held.signals).toHaveLength(1));
+    await user.click(screen.getByRole("button", { name: "工程名称" }));
+    expect(results).toEqual([{ path: null, node: null }]);
+    held.release();
+    expect(await screen.findByTestId("project-name-sheet")).toBeInTheDocument();
+    expect(requestsTo(Urls.engineerTreeList)).toHaveLength(1);
+  });
+
+  it("the page gone ends the tree on its way, and opens no sheet", async () => {
+    const held = holdAt(api(Urls.engineerTreeList));
+    const { user, unmount } = renderChooser();
+    await user.click(screen.getByRole("button", { name: "工程名称" }));
+    await waitFor(() => expect(held.signals).toHaveLength(1));
+    expect(held.signals[0].aborted).toBe(false);
+    unmount();
+    await waitFor(() => expect(held.signals[0].aborted).toBe(true));
+    held.release();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId("project-name-sheet")).toBeNull();
+    expect(toastLog).toEqual([]);
+  });
 
   it("an empty tree opens an empty sheet, and later openings send nothing", async () => {
     engineerTrees.set({});

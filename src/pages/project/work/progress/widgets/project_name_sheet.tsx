@@ -1,9 +1,11 @@
-import { useReducer } from "react";
+import { useReducer, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { Body } from "@/models/body";
 import type { EngineerTree } from "@/models/engineer_tree";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { type KeptAsks, useKeptAsks } from "@/utils/service/kept_asks";
+import { queryOf } from "@/utils/service/query";
 import { NO_SHEET_DRAG, showModalBottomSheetX } from "@/utils/widgets/frame/bottom_sheet_nomaxheight";
 import { Line } from "@/utils/widgets/frame/line";
 import styles from "./project_name_sheet.module.css";
@@ -14,16 +16,18 @@ const BLUE = Colours.accent;
 export type ProjectNameCallback = (path: string | null, node: EngineerTree | null) => void;
 
 /**
- * The chooser of an engineering item of the current project. A page makes one
- * and keeps it: the tree loads once, and the path and level of the last visit
- * are shown again at the next opening.
+ * The chooser of an engineering item of the current project, kept by the page
+ * that makes it (`useProjectNameSheet`): the tree loads once, and the path and
+ * level of the last visit are shown again at the next opening.
  */
 export class ProjectNameSheet {
   tree: EngineerTree[] | null = null;
   path: Body[] = [];
   readonly levelNames = ["单项工程", "单位工程", "子单位工程", "分部工程", "子分部工程", "分项工程"] as const;
   currentLevel = 0;
-  private loading = false;
+
+  /** `asks`: the page's kept asks, which end the tree on its way when the page closes. */
+  constructor(private readonly asks: KeptAsks) {}
 
   /** Opens the chooser, loading the tree first when it has none yet. */
   showModalBottomSheet(callback?: ProjectNameCallback | null): void {
@@ -46,14 +50,15 @@ export class ProjectNameSheet {
   }
 
   private async _engineerTreeList(callback?: ProjectNameCallback | null): Promise<void> {
-    // A tap while the tree is on its way, and a tree that did not come (told by the client), choose nothing.
-    if (this.loading) return callback?.(null, null);
-    this.loading = true;
-    const tree = await engineering.engineerTreeList(
+    const query = queryOf(
+      engineering.engineerTreeList,
       { projectId: currentProjectId() },
       { as: "stages", skipEmpty: true },
     );
-    this.loading = false;
+    // A tap while the tree is on its way, and a tree that did not come (told by the client, or
+    // ended with its page), choose nothing.
+    if (this.asks.asking(query)) return callback?.(null, null);
+    const tree = await this.asks.ask(query);
     if (tree == null) return callback?.(null, null);
     this.tree = tree;
     const first = new Body();
@@ -86,6 +91,13 @@ export class ProjectNameSheet {
     }
     return "done";
   }
+}
+
+/** The page's chooser of an engineering item, made once and kept for the page's life. */
+export function useProjectNameSheet(): ProjectNameSheet {
+  const asks = useKeptAsks();
+  const [sheet] = useState(() => new ProjectNameSheet(asks));
+  return sheet;
 }
 
 function Marker({ row, rows }: { row: number; rows: number }) {
