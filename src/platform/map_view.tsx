@@ -56,6 +56,11 @@ export interface MarkerOptions {
   readonly rotation: number;
   /** The point of the icon that sits on the position, as fractions of its width (u) and height (v). */
   readonly anchor: { readonly u: number; readonly v: number };
+  /**
+   * A label beside its position rather than a pin on it: while the position is in view, the icon
+   * moves off its anchor as far as it takes to stay whole inside the view (a station at the edge).
+   */
+  readonly keepInView?: boolean;
 }
 
 export type MapOverlay =
@@ -422,6 +427,12 @@ export function MapView({
         if (o.kind !== "marker" || !o.visible) return null;
         const p = toScreen(o.position);
         const hasInfo = o.infoWindowEnable && (o.title !== "" || o.snippet !== "");
+        // The icon's offset from its anchor, held between the view's edges (percentages of the icon).
+        const held = o.keepInView === true && p.x >= 0 && p.x <= width && p.y >= 0 && p.y <= height;
+        const offset = (along: number, at: number, room: number) =>
+          held
+            ? `clamp(${(-at).toFixed(1)}px, ${-along * 100}%, calc(${(room - at).toFixed(1)}px - 100%))`
+            : `${-along * 100}%`;
         return (
           <button
             type="button"
@@ -433,7 +444,7 @@ export function MapView({
             style={{
               left: p.x,
               top: p.y,
-              transform: `translate(${-o.anchor.u * 100}%, ${-o.anchor.v * 100}%) rotate(${o.rotation}deg)`,
+              transform: `translate(${offset(o.anchor.u, p.x, width)}, ${offset(o.anchor.v, p.y, height)}) rotate(${o.rotation}deg)`,
             }}
             onClick={() => setInfo(hasInfo && info !== o.key ? o.key : null)}
           >

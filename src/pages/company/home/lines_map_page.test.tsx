@@ -111,13 +111,17 @@ describe("LinesMapPage drawing", () => {
     expect(summary(map.calls)).toEqual(["line #9316F1"]);
   });
 
-  it("draws the label stations in their positions on the browser map", async () => {
+  it("draws the label stations in their positions on the browser map, each held inside it", async () => {
     await openMap();
     await waitFor(() => expect(map.calls).toHaveLength(14));
-    const label = screen.getByText("会展中心").closest("[data-kind=marker]") as HTMLElement;
-    expect(label.style.transform).toBe("translate(-50%, -150%) rotate(0deg)");
-    const centred = screen.getByText("东湖停车场").closest("[data-kind=marker]") as HTMLElement;
-    expect(centred.style.transform).toBe("translate(-50%, -50%) rotate(0deg)");
+    // Each label sits off its station by its anchor, between the map's edges (laid out in Chromium).
+    const offsets = (name: string) => {
+      const marker = screen.getByText(name).closest("[data-kind=marker]") as HTMLElement;
+      return [...marker.style.transform.matchAll(/clamp\([^,]+, (-?[\d.]+%), calc\(/g)].map((m) => m[1]);
+    };
+    expect(offsets("会展中心")).toEqual(["-50%", "-150%"]);
+    expect(offsets("东湖停车场")).toEqual(["-50%", "-50%"]);
+    expect(map.calls.filter((c) => c.kind === "marker").every((c) => c.keepInView)).toBe(true);
   });
 
   it.each([

@@ -116,6 +116,8 @@ export function LinesMapPage() {
         visible: true,
         rotation: 0,
         anchor: { u: UiUtils.getMarkerAnchorU(st.position), v: UiUtils.getMarkerAnchorV(st.position) },
+        // A station at the map's edge keeps its whole name on the screen.
+        keepInView: true,
       });
     }
   };
