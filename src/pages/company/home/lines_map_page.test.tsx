@@ -141,6 +141,20 @@ describe("LinesMapPage drawing", () => {
     },
   );
 
+  it("a tap of the line box while the lines are on their way asks and draws nothing more", async () => {
+    const held = holdAt(api(Urls.linePlantList));
+    const user = await openMap();
+    await waitFor(() => expect(held.signals).toHaveLength(1));
+    await user.click(box("线路"));
+    held.release();
+    await waitFor(() => expect(map.calls).toHaveLength(14));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The line is drawn once.
+    expect(map.calls).toHaveLength(14);
+    expect(requestsTo(Urls.linePlantList)).toHaveLength(1);
+    expect(wheelOpen()).toBe(false);
+  });
+
   it("shows a first line without sections in its box and draws nothing; its section box does nothing", async () => {
     plantLines.set([{ id: "L3", name: "三号线" }]);
     const user = await openMap();
