@@ -221,22 +221,24 @@ function senderUses(sf) {
         uses.push({ name, called: false, node: n });
     } else if (ts.isIdentifier(n) && names.has(n.text) && !own.has(n.text)) {
       const p = n.parent;
-      // A member's or a key's name, a name being declared or imported: not the global itself.
+      // A member's or a key's name, a name being declared, imported or exported as, or a type's:
+      // not the global taken as a value.
       const named =
-        (ts.isPropertyAccessExpression(p) && p.name === n) ||
-        ((ts.isPropertyAssignment(p) ||
+        ((ts.isPropertyAccessExpression(p) ||
+          ts.isPropertyAssignment(p) ||
           ts.isPropertyDeclaration(p) ||
           ts.isPropertySignature(p) ||
           ts.isMethodDeclaration(p) ||
           ts.isMethodSignature(p) ||
           ts.isBindingElement(p) ||
           ts.isImportSpecifier(p) ||
-          ts.isTypeReferenceNode(p) ||
-          ts.isTypeQueryNode(p) ||
-          ts.isQualifiedName(p)) &&
+          ts.isJsxAttribute(p)) &&
           p.name === n) ||
         (ts.isBindingElement(p) && p.propertyName === n) ||
-        (ts.isExportSpecifier(p) && p.propertyName != null && p.name === n);
+        (ts.isExportSpecifier(p) && p.propertyName != null && p.name === n) ||
+        ts.isTypeReferenceNode(p) ||
+        ts.isTypeQueryNode(p) ||
+        ts.isQualifiedName(p);
       if (!named) uses.push({ name: n.text, called: calledAt(n), node: n });
     }
   });
