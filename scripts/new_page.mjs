@@ -294,13 +294,14 @@ export function ${p.page}({ scope }: { scope: ScopeMap }) {
   if (p.shape === "form")
     return `import { ${p.apiObject} } from "@/api/${p.module}";
 import { ${p.record} } from "@/models/${p.recordFile}";
+import { FieldRows } from "@/pages/project/work/widgets/field_rows";
+import { FormButtons } from "@/pages/project/work/widgets/form_parts";
 import { dateField, listField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 
-/** The form in the order of its checks; each field says how it is typed or picked, the form picks it on a tap. */
+/** The form in the order of its checks and of its rows; each field says how it is typed or picked, the form picks it on a tap. */
 const FIELDS = {
-  name: textField({ required: "请输入名称", check: "blank" }),
+  name: textField({ title: "名称", required: "请输入名称", check: "blank" }),
   day: dateField({ title: "日期", required: "请选择日期" }),
   kind: listField<string>({ title: "类型", entries: ["甲类", "乙类"], required: "请选择类型" }),
 };
@@ -318,16 +319,8 @@ export function ${p.page}() {
 
   return (
     <PageScaffold title="${p.title}" background="white">
-      <MyTextField controller={form.text.name} decoration={{ hintText: "请输入名称" }} />
-      <button type="button" onClick={() => form.pick("day")}>
-        {form.value.day ?? "请选择日期"}
-      </button>
-      <button type="button" onClick={() => form.pick("kind")}>
-        {form.value.kind ?? "请选择类型"}
-      </button>
-      <button type="button" disabled={form.sending} onClick={onSubmit}>
-        提交
-      </button>
+      <FieldRows form={form} fields={FIELDS} hints="titled" />
+      <FormButtons onSubmit={onSubmit} sending={form.sending} />
     </PageScaffold>
   );
 }
@@ -429,16 +422,18 @@ describe("${p.page}", () => {
   it("refuses a blank name, then a missing day, then a missing kind, then sends the form once", async () => {
     const user = userEvent.setup();
     await openPage("${p.route}", { role: "builder", until: "${p.title}" });
-    const submit = () => user.click(screen.getByText("提交"));
+    const submit = () => user.click(screen.getByRole("button", { name: "提交" }));
+    // A chooser row is named by its required mark, its title and what it shows.
+    const row = (title: string) => screen.getByRole("button", { name: new RegExp(\`^(必填)?\\\\s*\${title}\`) });
     await submit();
     await waitFor(() => expect(toastLog).toEqual(["请输入名称"]));
     await user.type(screen.getByPlaceholderText("请输入名称"), "一号");
     await submit();
     await waitFor(() => expect(toastLog).toEqual(["请输入名称", "请选择日期"]));
-    await confirmPicker(user, screen.getByRole("button", { name: "请选择日期" }));
+    await confirmPicker(user, row("日期"));
     await submit();
     await waitFor(() => expect(toastLog).toEqual(["请输入名称", "请选择日期", "请选择类型"]));
-    await pickWheelEntry(user, screen.getByRole("button", { name: "请选择类型" }), "乙类");
+    await pickWheelEntry(user, row("类型"), "乙类");
     await submit();
     await waitFor(() => expect(requestsTo(Urls.${p.url})).toHaveLength(1));
   });

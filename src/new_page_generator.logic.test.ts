@@ -231,16 +231,16 @@ describe("npm run new:page", () => {
     },
   );
 
-  it("the form page says how its fields are picked and builds no picker of its own", () => {
+  it("the form page says how its fields are picked and draws its rows and buttons from the form's shape", () => {
     const files = plannedFiles(form, tree(["src/api/water_meter.ts", "mocks/handlers/water_meter.ts"]));
     const page = [...files.entries()].find(([path]) => path.endsWith("_page.tsx"))?.[1] ?? "";
     expect(page).toContain('dateField({ title: "日期", required: "请选择日期" })');
     expect(page).toContain(
       'listField<string>({ title: "类型", entries: ["甲类", "乙类"], required: "请选择类型" })',
     );
-    expect(page).toContain('form.pick("day")');
-    expect(page).toContain('form.pick("kind")');
-    for (const avoided of ["PickerUtils", ".show()", "await ", "dropFocus"])
+    expect(page).toContain("<FieldRows form={form} fields={FIELDS}");
+    expect(page).toContain("<FormButtons onSubmit={onSubmit} sending={form.sending} />");
+    for (const avoided of ["PickerUtils", ".show()", "await ", "dropFocus", "<button", "MyTextField"])
       expect(page).not.toContain(avoided);
   });
 
