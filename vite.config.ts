@@ -11,13 +11,14 @@ import { writtenAddressProblem } from "./scripts/release_settings.mjs";
 const require = createRequire(import.meta.url);
 
 /**
- * The stand-in world's tables, run at a table of pinned moments and zones ("world": forks, as a
- * worker thread cannot change its zone).
+ * The stand-in world's tables, run at a table of pinned moments and zones, and its rules of dates
+ * over a grid of moments (mocks/sweep_*): "world", forks, as a worker thread cannot change its zone.
  */
 const WORLD_TABLES = [
   "mocks/figures_*.test.ts",
   "mocks/relations_*.test.ts",
   "mocks/world_dates.test.ts",
+  "mocks/sweep_*.test.ts",
   "mocks/cast.test.ts",
   "mocks/moments.test.ts",
 ];

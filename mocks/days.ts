@@ -128,6 +128,12 @@ export const at = (day: string, time = officeTime(day)): string => `${day} ${tim
 export const nowStamp = (now = new Date()): string =>
   `${isoDay(now)} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
 
+/**
+ * The site's working day, local "HH:mm": the first comers pass the gate from seven, the staff
+ * leave at six. Today's records come within it; outside it nothing new need come.
+ */
+export const WORKING_HOURS = { from: "07:00", to: "18:00" } as const;
+
 /** The day `n` days before a "YYYY-MM-DD" day. */
 export function dayBefore(day: string, n: number): string {
   const [y, m, d] = day.split("-").map(Number);

@@ -21,7 +21,8 @@ export interface Moment {
   name: string;
   /** Local wall time "YYYY-MM-DDTHH:mm" in `zone`; null for the real now. */
   local: string | null;
-  zone: (typeof ZONES)[number] | null;
+  /** The city's zone or UTC for the table's moments; the sweep's grid meets zones with summer time too. */
+  zone: string | null;
 }
 
 const CITY: [string, string][] = [
@@ -45,7 +46,7 @@ const fromEnv = (): Moment[] | null => {
   const named = MOMENTS_ALL.filter((m) => m.name === asked || m.name.startsWith(`${asked} (`));
   if (named.length > 0) return named;
   if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/.test(asked))
-    return [{ name: asked, local: asked, zone: (process.env.MOMENT_ZONE as Moment["zone"]) ?? CITY_ZONE }];
+    return [{ name: asked, local: asked, zone: process.env.MOMENT_ZONE ?? CITY_ZONE }];
   throw new Error(`MOMENT=${asked}: no such moment`);
 };
 
@@ -63,7 +64,10 @@ export function localDate(local: string): Date {
   const [d, t] = local.split("T");
   const [y, mo, day] = d.split("-").map(Number);
   const [h, mi] = t.split(":").map(Number);
-  return new Date(y, mo - 1, day, h, mi);
+  const date = new Date(y, mo - 1, day, h, mi);
+  // A clock set to no moment at all would stall the world's loops over days.
+  if (Number.isNaN(date.getTime())) throw new Error(`${local}: not a local time`);
+  return date;
 }
 
 /**

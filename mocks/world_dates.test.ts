@@ -1,6 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { Urls } from "../src/utils/service/urls";
-import { dayBack, momentOf, todayIso } from "./days";
+import { dayBack, todayIso } from "./days";
 import { respond } from "./figures.test_helper";
 import { demoAccounts, tokenOf } from "./fixtures/accounts";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
@@ -8,132 +8,26 @@ import { onLeave } from "./fixtures/leave";
 import { riskRowsOf } from "./fixtures/risks";
 import { weatherWarningRows } from "./fixtures/weather_warnings";
 import { logPeople, workLogs } from "./fixtures/work_log";
-import { handlers } from "./handlers";
-import { enclosures, listRow } from "./handlers/enclosure/register";
+import { enclosures } from "./handlers/enclosure/register";
 import { submissions } from "./handlers/experiment";
-import { criticalChanges, criticalCompletes, criticalWorks } from "./handlers/key_work";
-import { traceHistory, traces } from "./handlers/pro_markleft";
-import { supplyChanges, supplyPlans } from "./handlers/supply_plan";
-import { atEachMoment } from "./moments.test_helper";
+import { criticalWorks } from "./handlers/key_work";
+import { wages } from "./handlers/labor_wages";
+import { supplyPlans } from "./handlers/supply_plan";
+import { atEachMoment, CITY_ZONE, localDate, pinMoment } from "./moments.test_helper";
 import { allTables, resetStore } from "./store";
+import { STAMP, stampMoment } from "./sweep.test_helper";
 import { personById, world } from "./world";
 
 /*
- * The demo is one history revealed by the clock: nothing it holds happened later than now, a
- * record keeps its time from visit to visit, and what still waits for a decision was filed
- * within the year. Each case runs at the table of moments.
+ * The demo is one history revealed by the clock: its records are of their kind and their day.
+ * Each case runs at the table of moments; the rules of dates alone (nothing later than now, a
+ * record keeps its time, what waits for a decision is recent) run over the denser grid of
+ * sweep.test_helper.ts.
  */
 
 type Json = Record<string, unknown>;
 
-/** Keys that name what is planned or expires, which may lie ahead. */
-const AHEAD = new Set([
-  "startTime",
-  "endTime",
-  "oldEndTime",
-  "approveEnd",
-  "planDownDate",
-  "newPlanDownTime",
-  "engineeringEndTime",
-  "specialCardExpiration",
-  "expiration",
-  "certificationsExpiration",
-  "modifyPlanTIme",
-  // A key work's or a supply plan's planned day, and the day a change replaces.
-  "planCompleteDate",
-  "oldPlanCompleteDate",
-  "planTime",
-  // 设计轨道… 计划: a plan's date.
-  "sjgdsyzsjjh",
-]);
-/** The live weather of a home: the report of the hour, a new one each hour. */
-const LIVE = new Set(["projectHome.weather", "companyHome.weather"]);
-const PENDING = /待审批|审批中|待审核|审核中|待确认|待处理/;
-const STAMP = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/;
-
-const moment = (text: string): Date | null => {
-  const m = STAMP.exec(text);
-  return m ? new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)) : null;
-};
-
-/** Every record of every table (objects holding some plain value), with the key path it sits under. */
-function records(): [string, Json][] {
-  const out: [string, Json][] = [];
-  const walk = (where: string, v: unknown) => {
-    if (Array.isArray(v)) for (const x of v) walk(where, x);
-    else if (v != null && typeof v === "object") {
-      const values = Object.values(v);
-      if (values.some((x) => x === null || typeof x !== "object")) out.push([where, v as Json]);
-      for (const x of values) if (x != null && typeof x === "object") walk(where, x);
-    }
-  };
-  for (const [name, value] of allTables()) walk(name, value);
-  // The register keeps its review state as a code; its list names it.
-  for (const e of enclosures.get()) out.push(["enclosure.register", listRow(e) as Json]);
-  return out;
-}
-
 atEachMoment(() => {
-  describe("the world's dates", () => {
-    void handlers;
-
-    it("nothing happened later than now", () => {
-      const now = new Date();
-      const late: string[] = [];
-      for (const [table, row] of records())
-        for (const [key, value] of Object.entries(row)) {
-          if (AHEAD.has(key) || typeof value !== "string") continue;
-          const when = moment(value);
-          if (when != null && when > now) late.push(`${table}.${key} ${value}`);
-        }
-      expect(late).toEqual([]);
-    });
-
-    it("a record of today keeps its time as the day goes on, and more come", () => {
-      const now = new Date();
-      const today = todayIso(now);
-      const stampsOfToday = () =>
-        new Set(
-          records().flatMap(([table, row]) =>
-            Object.entries(row)
-              .filter(([key, v]) => !AHEAD.has(key) && typeof v === "string" && v.startsWith(`${today} `))
-              .filter(() => !LIVE.has(table))
-              .map(([key, v]) => `${table}.${key} ${String(v)}`),
-          ),
-        );
-      const earlier = stampsOfToday();
-      // Later the same day: two hours on, or the day's last minute.
-      const later = new Date(Math.min(now.getTime() + 2 * 3600_000, momentOf(`${today} 23:59:59`)));
-      vi.setSystemTime(later);
-      try {
-        resetStore();
-        const after = stampsOfToday();
-        expect([...earlier].filter((s) => !after.has(s))).toEqual([]);
-        if (later.getHours() - now.getHours() >= 2 && now.getHours() >= 6)
-          expect(after.size).toBeGreaterThan(earlier.size);
-      } finally {
-        vi.setSystemTime(now);
-      }
-    });
-
-    it("what waits for a decision was filed within the year", () => {
-      const yearAgo = new Date();
-      yearAgo.setFullYear(yearAgo.getFullYear() - 1);
-      const stale: string[] = [];
-      let pending = 0;
-      for (const [table, row] of records()) {
-        if (!Object.values(row).some((v) => typeof v === "string" && PENDING.test(v))) continue;
-        const filed = row.createTime;
-        if (typeof filed !== "string") continue;
-        pending++;
-        const when = moment(filed);
-        if (when == null || when < yearAgo) stale.push(`${table} ${String(row.id)} ${filed}`);
-      }
-      expect(pending).toBeGreaterThan(0);
-      expect(stale).toEqual([]);
-    });
-  });
-
   describe("records of one kind", () => {
     // The cases only read: the world is drawn once at the moment, not once per kind.
     let drawn = new Map<string, unknown>();
@@ -199,101 +93,6 @@ atEachMoment(() => {
     });
   });
 
-  describe("what waits for a decision", () => {
-    const day = (v: unknown) => String(v ?? "").slice(0, 10);
-    let today = "";
-    let weeksAgo = "";
-    beforeEach(() => {
-      today = todayIso();
-      weeksAgo = dayBack(42);
-    });
-
-    // record, why it stands out: each names the records that break its rule.
-    it.each<[string, () => string[]]>([
-      [
-        "a key work in review is planned ahead and was filed in the last weeks",
-        () =>
-          criticalWorks
-            .get()
-            .filter((w) => w.approveStatus === 1 || w.approveStatus === 3)
-            .filter((w) => String(w.planCompleteDate) < today || day(w.createTime) < weeksAgo)
-            .map((w) => `${w.id} ${w.planCompleteDate} ${w.createTime}`),
-      ],
-      [
-        "a completion report in review tells of work done in the last weeks, filed after it",
-        () =>
-          criticalCompletes
-            .get()
-            .filter((r) => r.approveStatus === 1 || r.approveStatus === 3)
-            .filter((r) => {
-              const done = r.actualCompleteDate as string | null;
-              return (
-                day(r.createTime) < weeksAgo ||
-                (done != null && (done < weeksAgo || done > day(r.createTime)))
-              );
-            })
-            .map((r) => `${r.id} ${r.actualCompleteDate} ${r.createTime}`),
-      ],
-      [
-        "a completion report in review is of a work whose registration has passed",
-        () => {
-          const passed = new Set(
-            criticalWorks
-              .get()
-              .filter((w) => (w.approveStatus ?? 0) === 0)
-              .map((w) => w.id),
-          );
-          return criticalCompletes
-            .get()
-            .filter(
-              (r) => (r.approveStatus === 1 || r.approveStatus === 3) && !passed.has(String(r.keyWorkId)),
-            )
-            .map((r) => `${r.id} of ${String(r.keyWorkId)}`);
-        },
-      ],
-      [
-        "a change in review moves a day still ahead to a later one",
-        () =>
-          criticalChanges
-            .get()
-            .filter((r) => r.approveStatus === 1 || r.approveStatus === 3)
-            .filter(
-              (r) =>
-                String(r.oldPlanCompleteDate) < today ||
-                String(r.planCompleteDate) <= String(r.oldPlanCompleteDate),
-            )
-            .map((r) => `${r.id} ${r.oldPlanCompleteDate} -> ${r.planCompleteDate}`),
-      ],
-      [
-        "a supply plan waiting for its decision is due ahead",
-        () =>
-          supplyPlans
-            .get()
-            .filter((r) => (r.status === 1 || r.status === 2) && String(r.planTime) < today)
-            .map((r) => `${r.id} ${r.planTime}`),
-      ],
-      [
-        "a supply completion waiting for its decision was reported in the last weeks",
-        () =>
-          supplyPlans
-            .get()
-            .filter((r) => (r.finishStatus === 1 || r.finishStatus === 2) && day(r.finishTime) < weeksAgo)
-            .map((r) => `${r.id} ${r.finishTime}`),
-      ],
-      [
-        "a supply change waiting for its decision asks for a later day than the plan's, still ahead",
-        () =>
-          supplyChanges
-            .get()
-            .filter((r) => r.modifyStatus === 1 || r.modifyStatus === 2)
-            .filter((r) => String(r.modifyPlanTIme) <= String(r.planTime) || String(r.modifyPlanTIme) < today)
-            .map((r) => `${r.modifyId} ${r.planTime} -> ${r.modifyPlanTIme}`),
-      ],
-    ])("%s", (_, breaking) => {
-      expect(breaking()).toEqual([]);
-    });
-  });
-
   describe("decisions", () => {
     const name = (v: unknown) => (v as { name?: string } | null)?.name ?? null;
 
@@ -329,26 +128,6 @@ atEachMoment(() => {
       expect(who("SP102")).toEqual([true, false, false, false]); // waiting for the approval
       expect(who("SP103")).toEqual([true, true, false, false]); // done, its completion in review
       expect(who("SP106")).toEqual([true, true, true, true]); // done, completion passed
-    });
-
-    it("a trace record is reviewed after it was filed, in the order of its reviews", () => {
-      const filed = new Map(traces.get().map((r) => [r.id, String(r.createTime)]));
-      const late = traceHistory.get().filter((r) => r.updateTime < (filed.get(r.markleftId) ?? ""));
-      expect(late.map((r) => `${r.markleftId} ${filed.get(r.markleftId)} > ${r.updateTime}`)).toEqual([]);
-      // A record failed first and then passed: the pass comes after the failure.
-      const twice = traceHistory
-        .get()
-        .filter((r, _, all) => all.filter((x) => x.markleftId === r.markleftId).length > 1);
-      expect(twice.length).toBeGreaterThan(0);
-      for (const r of twice.filter((x) => x.approveStatus === 1)) {
-        const failed = twice.find((x) => x.markleftId === r.markleftId && x.approveStatus === 2)!;
-        expect(r.updateTime > failed.updateTime, r.markleftId).toBe(true);
-      }
-      // A passed record's supervision time is its passing review's.
-      for (const t of traces.get().filter((r) => r.markleftStatus === 1)) {
-        const pass = traceHistory.get().find((r) => r.markleftId === t.id && r.approveStatus === 1);
-        expect(t.markleftSupervisionTime, t.id).toBe(pass?.updateTime);
-      }
     });
   });
 
@@ -471,7 +250,7 @@ describe("weather warnings", () => {
   ])("come as the weather does in %s, not the same few on a clock", (_, now) => {
     const rows = weatherWarningRows(now);
     const texts = rows.map((r) => String(r.weatherDetail));
-    const times = rows.map((r) => moment(String(r.createTime))!.getTime());
+    const times = rows.map((r) => stampMoment(String(r.createTime))!.getTime());
     expect(new Set(texts).size).toBeGreaterThan(rows.length / 2);
     expect(texts.filter((t, i) => i > 0 && t.slice(0, 4) === texts[i - 1].slice(0, 4))).toEqual([]);
     const gaps = times.slice(1).map((t, i) => times[i] - t);
@@ -481,5 +260,23 @@ describe("weather warnings", () => {
       [],
     );
     expect(times[0]).toBeLessThanOrEqual(now.getTime());
+  });
+});
+
+describe("wages", () => {
+  it("are paid at 10:30 of the pay day, and the store shows them paid once it has come", () => {
+    const undo = pinMoment({ name: "a pay day", local: "2027-07-15T10:29", zone: CITY_ZONE });
+    try {
+      resetStore();
+      const paidToday = () => wages.get().filter((r) => String(r.grantTime).startsWith("2027-07-15 "));
+      expect(paidToday()).toEqual([]);
+      vi.setSystemTime(localDate("2027-07-15T10:30"));
+      const paid = paidToday();
+      expect(paid.length).toBeGreaterThan(0);
+      expect(new Set(paid.map((r) => r.grantTime))).toEqual(new Set(["2027-07-15 10:30:00"]));
+    } finally {
+      undo();
+      resetStore();
+    }
   });
 });

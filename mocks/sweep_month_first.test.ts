@@ -1,0 +1,3 @@
+import { GRID, sweep } from "./sweep.test_helper";
+
+sweep(GRID.monthFirst);
