@@ -21,6 +21,10 @@ const total = async (username: string, path: string, query: Query = {}) =>
 const rowsOf = async (username: string, path: string, query: Query = {}) =>
   (await ask(username, path, { ...query, ...PAGE })).rows as Json[];
 
+/** How many of a list are still on the project (是否在岗: 在岗); a row without the mark is. */
+const onDutyTotal = async (username: string, path: string, query: Query = {}) =>
+  (await rowsOf(username, path, query)).filter((r) => String(r.isWork ?? "1") === "1").length;
+
 const kids = (x: unknown) => ((x as Json | null)?.children as Json[] | null) ?? [];
 /** A label → value map of a group's children. */
 const byLabel = (group: unknown) =>
@@ -45,15 +49,16 @@ atEachMoment(() => {
     it.each(COMPANY_SCOPES)("%s: the 在册人员 donut counts each roster", async (scope) => {
       resetStore();
       const donut = byLabel(((await ask("company", `${Urls.companyOnWorkSum}${scope}`)).data as Json[])[0]);
+      // Who is still on the project: one who left is on the roster, not on duty.
       const staff = (type: number) =>
-        total("company", `${Urls.companyUserList}${scope}`, {
+        onDutyTotal("company", `${Urls.companyUserList}${scope}`, {
           name: "",
           type,
           deptId: null,
           positionId: null,
         });
       expect(donut.sectionManager).toBe(
-        await total("company", `${Urls.tatalPackage}${scope}`, {
+        await onDutyTotal("company", `${Urls.tatalPackage}${scope}`, {
           name: "",
           type: 3,
           deptId: null,
@@ -99,10 +104,20 @@ atEachMoment(() => {
         board.supervision,
         board.laborWorker,
       ]);
-      // "在册人员" is everyone on the 全部 roster; each category its own roster.
-      expect(roll.总数).toBe(await total("company", `${Urls.totalPerson}${tenant}`, { name: "" }));
+      // "在册人员" is everyone on the 全部 roster still on the project: the on-duty donut's four categories.
+      const onWork = byLabel(((await ask("company", `${Urls.companyOnWorkSum}${tenant}`)).data as Json[])[0]);
+      expect([roll.总包人员, roll.施工管理人员, roll.监理人员, roll.劳务人员]).toEqual([
+        onWork.sectionManager,
+        onWork.proUser,
+        onWork.supervision,
+        onWork.laborWorker,
+      ]);
+      expect(roll.总数).toBe(sum(onWork));
+      expect(roll.总数).toBeLessThanOrEqual(
+        await total("company", `${Urls.totalPerson}${tenant}`, { name: "" }),
+      );
       expect(roll.临时劳务).toBe(
-        await total("company", `${Urls.temporaryWorkerList}${tenant}`, { name: "" }),
+        await onDutyTotal("company", `${Urls.temporaryWorkerList}${tenant}`, { name: "" }),
       );
       const visits = (await ask("company", `${Urls.visitorTemporaryCount}${tenant}`)).data as Json;
       expect(live.来访人员).toBe(Number((visits.visitorsRecord as Json).value));
@@ -173,7 +188,7 @@ atEachMoment(() => {
         const onWork = await data(Urls.workerOnWork);
         const live = await data(Urls.realTimeUserCount);
         const roster = (type: number) =>
-          total("builder", Urls.userList, {
+          onDutyTotal("builder", Urls.userList, {
             projectId,
             name: "",
             type,
@@ -641,7 +656,7 @@ atEachMoment(() => {
       async (scope) => {
         resetStore();
         const staff = (type: number) =>
-          total("company", `${Urls.companyUserList}${scope}`, {
+          onDutyTotal("company", `${Urls.companyUserList}${scope}`, {
             name: "",
             type,
             deptId: null,
@@ -687,7 +702,7 @@ atEachMoment(() => {
           ]),
         );
         const staff = (type: number) =>
-          total("company", `${Urls.companyUserList}${scope}`, {
+          onDutyTotal("company", `${Urls.companyUserList}${scope}`, {
             name: "",
             type,
             deptId: null,
@@ -869,7 +884,7 @@ atEachMoment(() => {
       },
     },
     {
-      pair: "在册: the company home's 在册人员 is the 在册人员 board's 总人数 and the 全部 list; 临时劳务 is apart",
+      pair: "在册: the company home's 在册人员 is the 在册人员 board's 总人数 and the 全部 list's people on duty; 临时劳务 is apart",
       check: async () => {
         const tenant = world.tenant.id;
         const roll = byLabel(
@@ -881,7 +896,25 @@ atEachMoment(() => {
           ((await ask("company", `${Urls.companyOnWorkSum}${tenant}`)).data as Json[])[0],
         );
         expect(roll.总数).toBe(sum(donut));
-        expect(roll.总数).toBe(await total("company", `${Urls.totalPerson}${tenant}`, { name: "" }));
+        // Who is on duty, as each category's roster marks him.
+        const onDuty = new Set<string>();
+        for (const type of [1, 2, 3])
+          for (const r of await rowsOf("company", `${Urls.companyUserList}${tenant}`, {
+            name: "",
+            type,
+            deptId: null,
+            positionId: null,
+          }))
+            if (r.isWork === "1") onDuty.add(String(r.idcardnum));
+        for (const r of await rowsOf("company", `${Urls.tatalPackage}${tenant}`, {
+          name: "",
+          type: 3,
+          deptId: null,
+          positionId: null,
+        }))
+          onDuty.add(String(r.idcardnum));
+        const all = await rowsOf("company", `${Urls.totalPerson}${tenant}`, { name: "" });
+        expect(roll.总数).toBe(all.filter((r) => onDuty.has(String(r.idCardNum))).length);
         expect(roll.临时劳务).toBeGreaterThan(0);
         expect(roll.总数).toBe(roll.总包人员 + roll.施工管理人员 + roll.监理人员 + roll.劳务人员);
       },

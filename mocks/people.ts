@@ -75,6 +75,9 @@ export function members(): Member[] {
 /** The registered people of a company scope (the tenant, a line, a section) or a project. */
 export const membersIn = (scopeId: string) => members().filter((m) => inScope(scopeId, m.projectId));
 
+/** The people of a scope on duty (在岗): registered and not gone from the project. */
+export const onDutyIn = (scopeId: string) => membersIn(scopeId).filter((m) => m.onDuty);
+
 /**
  * Came on a day (today: by now): on duty and in through the gate. The gates count management,
  * supervision and labour; general-contractor staff and temporary labour are not counted there,
@@ -124,9 +127,9 @@ const lv = (label: string, value: unknown, children: unknown[] | null = null) =>
   children,
 });
 
-/** A scope's head-count group: the four categories by key, registered or on site now. */
+/** A scope's head-count group: the four categories by key, on duty or on site now. */
 export function categoryGroup(label: string, scopeId: string, live: boolean) {
-  const rows = membersIn(scopeId).filter((m) => !live || onSiteNow(m));
+  const rows = onDutyIn(scopeId).filter((m) => !live || onSiteNow(m));
   return [
     lv(
       label,
@@ -142,11 +145,11 @@ export function categoryGroup(label: string, scopeId: string, live: boolean) {
 }
 
 /**
- * A project's head counts by group key, registered or on site now; special-trade workers
+ * A project's head counts by group key, on duty or on site now; special-trade workers
  * are their own group, so the five add up to everyone counted.
  */
 export function projectCounts(projectId: string, live: boolean): Record<string, number> {
-  const rows = membersIn(projectId).filter((m) => !live || onSiteNow(m));
+  const rows = onDutyIn(projectId).filter((m) => !live || onSiteNow(m));
   const of = (kind: Kind, special = false) =>
     count(rows, (m) => m.kind === kind && (kind !== "labour" || m.special === special));
   return {
@@ -158,9 +161,9 @@ export function projectCounts(projectId: string, live: boolean): Record<string, 
   };
 }
 
-/** The company home's figure groups of the whole tenant: on site now and registered. */
+/** The company home's figure groups of the whole tenant: on site now and on duty. */
 export function personFigures(visitors: number) {
-  const rows = membersIn(world.tenant.id);
+  const rows = onDutyIn(world.tenant.id);
   const live = rows.filter(onSiteNow);
   const of = (set: readonly Member[], kind: Kind) => count(set, (m) => m.kind === kind);
   const four = (set: readonly Member[]) => CATEGORIES.map((c) => lv(c.label, of(set, c.kind)));
@@ -185,12 +188,12 @@ export function personFigures(visitors: number) {
   ]);
 }
 
-/** The company home's entries: each line with projects, its four categories on site now and registered. */
+/** The company home's entries: each line with projects, its four categories on site now and on duty. */
 export function lineEntries() {
   return world.lines
     .filter((l) => projectsUnder(l.id).length > 0)
     .map((l) => {
-      const rows = membersIn(l.id);
+      const rows = onDutyIn(l.id);
       return lv(
         l.name,
         null,
@@ -253,9 +256,9 @@ const tally = (rows: readonly Row[], key: string) => {
   return out;
 };
 
-/** The personnel overview's distributions of a project: managers by department, politics, education; labour by trade. */
+/** The personnel overview's distributions of a project's people on duty: managers by department, politics, education; labour by trade. */
 export function distributionsOf(projectId: string): Record<string, Record<string, number>> {
-  const rows = membersIn(projectId);
+  const rows = onDutyIn(projectId);
   const managers = rows.filter((m) => m.kind === "manager").map((m) => m.row);
   const labour = rows.filter((m) => m.kind === "labour").map((m) => m.row);
   return {
@@ -270,9 +273,9 @@ export function distributionsOf(projectId: string): Record<string, Record<string
 export const lastSevenDays = (now = new Date()): string[] =>
   Array.from({ length: 7 }, (_, i) => dayBack(6 - i, now));
 
-/** The people on the roll of a line or section (all for an empty id), as the line detail's block counts them. */
+/** The people on duty of a line or section (all for an empty id), as the line detail's block counts them. */
 export function onDutyOf(scopeId: string) {
-  const rows = membersIn(scopeId);
+  const rows = onDutyIn(scopeId);
   const of = (kind: Kind) => rows.filter((m) => m.kind === kind).length;
   const [manage, supervise, labour] = [of("manager"), of("supervisor"), of("labour")];
   return [

@@ -4,7 +4,7 @@ import { signedIn } from "../../auth";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { api, ok, paged, refuse } from "../../http";
 import { type KitInfo, pathParam, wanted } from "../../kits";
-import { categoryGroup, membersIn, supervisionStaff } from "../../people";
+import { categoryGroup, onDutyIn, supervisionStaff } from "../../people";
 import { generalContractors, personnel } from "../../rosters";
 import { inScope, projectsUnder, world } from "../../world";
 
@@ -46,9 +46,9 @@ const lv = (label: string, value: unknown, children: unknown[] | null = null) =>
   children,
 });
 
-/** A scope's managers by department or labour by trade, counted from its roster. */
+/** A scope's managers by department or labour by trade, counted from its roster's people on duty. */
 function classGroup(label: string, scopeId: string, kind: "dept" | "trade") {
-  const rows = membersIn(scopeId).filter((m) => m.kind === (kind === "dept" ? "manager" : "labour"));
+  const rows = onDutyIn(scopeId).filter((m) => m.kind === (kind === "dept" ? "manager" : "labour"));
   const counts = new Map<string, number>();
   for (const m of rows) {
     const key = String((kind === "dept" ? m.row.deptName : m.row.workTypeName) ?? "");
