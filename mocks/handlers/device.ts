@@ -2,14 +2,12 @@ import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { mayRead, notYours } from "../access";
 import { signedIn } from "../auth";
-import { equipmentRows } from "../fixtures/account";
 import { api, ok, paged } from "../http";
 import { group, lv, wanted } from "../kits";
-import { table } from "../store";
-import { equipment as boardEquipment } from "./device_statistics";
+import { devicesOf, scannedEquipment } from "./device_statistics";
 
 /** The "/device/" module: the equipment register a scanned label opens. */
-export const equipment = table("equipment", equipmentRows);
+export const equipment = scannedEquipment;
 
 type Row = {
   id?: unknown;
@@ -19,9 +17,8 @@ type Row = {
   statusApply?: unknown;
 };
 
-/** A project's equipment: the scanned machine's and the company ledger's, for the project board. */
-const registerOf = (projectId: string): Row[] =>
-  [...equipment.get(), ...boardEquipment.get()].filter((e: Row) => e.projectId === projectId);
+/** A project's equipment: the scanned machine's and the company ledger's, as the company counts them. */
+const registerOf = (projectId: string): Row[] => devicesOf(projectId);
 
 /** The inspections or filings of a project's equipment: one slice per label, without a total. */
 const figuresOf = (label: string, rows: Row[], key: keyof Row, slices: [string, string][]) =>

@@ -2,10 +2,11 @@ import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
 import { at, dayBack, yearBack } from "../days";
+import { equipmentRows } from "../fixtures/account";
 import { api, HttpResponse, ok } from "../http";
 import { group, lv } from "../kits";
 import { table } from "../store";
-import { idCardOf, lineById, phoneOf, sectionById, world } from "../world";
+import { idCardOf, inScope, lineById, phoneOf, sectionById, world } from "../world";
 
 /**
  * The "/device_statistics/" module: the company equipment statistics and the
@@ -101,12 +102,19 @@ export const equipment = table("board.equipment", () =>
   }),
 );
 
+/** The register a scanned label opens ("/device/"): machines of the projects beside the ledger's. */
+export const scannedEquipment = table("equipment", equipmentRows);
+
 type Device = ReturnType<typeof equipment.get>[number];
 
-const inScope = (d: { lineId: string; sectionId: string }, id: string) =>
-  id === world.tenant.id || d.lineId === id || d.sectionId === id;
-
-const devicesOf = (id: string) => equipment.get().filter((d) => inScope(d, id));
+/**
+ * The machines of a scope (the tenant, a line, a section or a project): the ledger's and the
+ * scanned register's, so a company's figures are the sum of its projects' lists.
+ */
+export const devicesOf = (id: string): Device[] =>
+  [...equipment.get(), ...(scannedEquipment.get() as unknown as Device[])].filter((d) =>
+    inScope(id, d.projectId),
+  );
 
 const count = (list: Device[], test: (d: Device) => boolean) => list.filter(test).length;
 

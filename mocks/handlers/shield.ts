@@ -172,12 +172,16 @@ export const drives = table("tbm.drives", () => {
 
 type Drive = ReturnType<typeof drives.get>[number];
 
+/** The interval (the tunnel between two stations) a drive lies in: its engineering without the side it drives. */
+const intervalOf = (d: Drive) => d.vopaEngineeringName.replace(/[左右]线/, "");
+
 export function summaryOf(list: Drive[]) {
   const count = (key: (d: Drive) => string) => new Set(list.map(key)).size;
   const done = list.filter((d) => d.lineStatus === "已完工").length;
   return {
     projectCount: count((d) => d.vopaProjectId),
-    sectionCount: count((d) => d.vopaSectionId),
+    // "区间": the intervals driven, not the sections they lie in.
+    sectionCount: count(intervalOf),
     lineCount: count((d) => d.lineId),
     finishCount: done,
     tbmCount: count((d) => d.tbmId),

@@ -84,31 +84,25 @@ describe("ComMachinePage statistics", () => {
     await waitFor(() => expect(statIds()).toEqual(STATS.map(() => ["T001"])));
     expect(statOptions(send, "T001")).toEqual(STATS.map(() => ({ initState: true, showLoading: true })));
 
-    await waitFor(() => expect(figures()).toEqual(["8", "24"]));
+    await waitFor(() => expect(figures()).toEqual(["8", "25"]));
     await waitFor(() =>
       expect(barOption()?.series?.map((s: { name: string }) => s.name)).toEqual(["冒黑烟", "未冒黑烟"]),
     );
     expect(barOption().xAxis.data).toEqual(["土建一标", "土建二标", "土建三标"]);
     expect(barOption().series.map((s: { data: number[] }) => s.data)).toEqual([
       [8, 0, 0],
-      [8, 8, 8],
+      [9, 8, 8],
     ]);
 
     expect(screen.getByTestId("filing-group")).toHaveTextContent("全部");
-    expect(filingRows()).toEqual(["正在备案7", "更新7", "已备案6", "已退场6", "停用6"]);
+    expect(filingRows()).toEqual(["正在备案7", "更新7", "已备案7", "已退场6", "停用6"]);
     const bars = screen.getAllByTestId("filing-row").map((r) => (r.children[1] as HTMLElement).style.width);
-    expect(bars).toEqual([
-      "150px",
-      "150px",
-      `${(6 / 7) * 150}px`,
-      `${(6 / 7) * 150}px`,
-      `${(6 / 7) * 150}px`,
-    ]);
+    expect(bars).toEqual(["150px", "150px", "150px", `${(6 / 7) * 150}px`, `${(6 / 7) * 150}px`]);
 
     // The summary group first, then one per section; rows of two cells alternate light blue and white.
     const groups = deviceGroups();
     expect(groups.map((g) => g.cells.length)).toEqual([5, 5, 5, 5]);
-    expect(groups[0].cells).toEqual(["挖掘机6", "装载机6", "起重机7", "压路机7", "混凝土泵车6"]);
+    expect(groups[0].cells).toEqual(["挖掘机7", "装载机6", "起重机7", "压路机7", "混凝土泵车6"]);
     const tints = within(screen.getAllByTestId("device-group")[0])
       .getAllByTestId("device-cell")
       .map((c) => c.style.backgroundColor);
@@ -157,7 +151,7 @@ describe("ComMachinePage statistics", () => {
   it("shows nothing of the earlier scope while the next one's answers are on their way", async () => {
     const { user } = await open();
     await waitFor(() => expect(deviceGroups()).toHaveLength(4));
-    await waitFor(() => expect(figures()).toEqual(["8", "24"]));
+    await waitFor(() => expect(figures()).toEqual(["8", "25"]));
     const held = holdAnswers(...STATS);
     await pickRow(user, screen.getByTestId("scope-line"), "一号线");
     await waitFor(() => expect(statIds()[0]).toEqual(["T001", "L1"]));
@@ -168,7 +162,7 @@ describe("ComMachinePage statistics", () => {
     expect(deviceGroups()).toEqual([]);
 
     held.release();
-    await waitFor(() => expect(figures()).toEqual(["8", "16"]));
+    await waitFor(() => expect(figures()).toEqual(["8", "17"]));
     await waitFor(() => expect(barOption().xAxis.data).toEqual(["土建一标", "土建二标"]));
     await waitFor(() => expect(filingRows()).toHaveLength(5));
     expect(deviceGroups().length).toBeGreaterThan(0);
@@ -219,9 +213,9 @@ describe("ComMachinePage statistics", () => {
     );
     const { user } = await open();
     await pickRow(user, screen.getByTestId("scope-line"), "一号线");
-    await waitFor(() => expect(figures()).toEqual(["8", "16"]));
+    await waitFor(() => expect(figures()).toEqual(["8", "17"]));
     await act(() => new Promise((r) => setTimeout(r, 250)));
-    expect(figures()).toEqual(["8", "16"]);
+    expect(figures()).toEqual(["8", "17"]);
   });
 });
 

@@ -65,7 +65,7 @@ describe("TbmMainPage", () => {
     await openCompany();
     expect(rawQuery(requestsTo(Urls.newTbmList)[0])).toBe("");
     expect(requestsTo(Urls.getSummaryInfo).map(rawQuery)).toEqual(["vopaLineId&vopaSectionId&vopaProjectId"]);
-    await waitFor(() => expect(summary()).toBe("4项目3区间9线路9盾构机设备2已完工22.2%总体进度"));
+    await waitFor(() => expect(summary()).toBe("4项目4区间9线路9盾构机设备2已完工22.2%总体进度"));
     // The line not started is dropped; finished lines count as 已完工 and 未掘进 as 停机中.
     expect(chips()).toEqual([
       "全部(6)",
@@ -274,7 +274,7 @@ describe("TbmMainAsWebPage", () => {
     expect(requestsTo(Urls.tbmToken).map(rawQuery)).toEqual(["lineId"]);
     expect(platformRequests(Urls.getDeviceInfo).map(rawQuery)).toEqual(["token=tbm-demo-"]);
     expect(platformRequests(Urls.getSummaryInfo).map(rawQuery)).toEqual(["token=tbm-demo-"]);
-    await waitFor(() => expect(summary()).toBe("4项目3区间9线路9盾构机设备2已完工22.2%总体进度"));
+    await waitFor(() => expect(summary()).toBe("4项目4区间9线路9盾构机设备2已完工22.2%总体进度"));
     // Nothing is dropped or rewritten: the finished line's machine counts as offline, 未掘进 under 全部 only.
     expect(chips()).toEqual([
       "全部(9)",
@@ -287,7 +287,7 @@ describe("TbmMainAsWebPage", () => {
     ]);
 
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "一号线");
-    await waitFor(() => expect(summary()).toBe("3项目2区间7线路7盾构机设备1已完工14.3%总体进度"));
+    await waitFor(() => expect(summary()).toBe("3项目3区间7线路7盾构机设备1已完工14.3%总体进度"));
     expect(requestsTo(Urls.tbmToken).map(rawQuery)).toEqual(["lineId", "lineId=L1"]);
     expect(platformRequests(Urls.getDeviceInfo).at(-1)?.url.searchParams.get("token")).toBe("tbm-demo-L1");
 
