@@ -4,8 +4,18 @@ import type { smsWarnTypeson } from "@/models/sms_warn_typeson";
 import type { PagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import type { StatusStyle } from "@/utils/widgets/list/status_chip";
+import { listFilter } from "@/utils/widgets/list/use_list_filters";
 import { WarningCard, type WarningCardLook } from "./warning_card";
 import styles from "./warning_list.module.css";
+
+/** How the bar's type and level are picked: each from a wheel of the names given at the tap. */
+export const TYPE_LEVEL_FILTERS = {
+  type: listFilter<smsWarnType>({ title: "预警类型", label: (t) => t.typeName }),
+  level: listFilter<smsWarnTypeson>({ title: "预警等级", label: (l) => l.levelName }),
+};
+
+/** A type picked starts its level over. */
+export const TYPE_PICKED = { type: () => ({ level: null }) };
 
 /** The class names of a warning list's filter bar: the bar's, and what a half adds to its own. */
 export interface TypeLevelLook {

@@ -4,12 +4,18 @@ import type { smsWarnList } from "@/models/sms_warn_list";
 import type { smsWarnType } from "@/models/sms_warn_type";
 import type { smsWarnTypeson } from "@/models/sms_warn_typeson";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
-import { TypeLevelBar, type WarningCardKind, WarningCards } from "@/pages/shared/sms/warning_list";
+import {
+  TYPE_LEVEL_FILTERS,
+  TYPE_PICKED,
+  TypeLevelBar,
+  type WarningCardKind,
+  WarningCards,
+} from "@/pages/shared/sms/warning_list";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import type { StatusStyle } from "@/utils/widgets/list/status_chip";
-import { listFilter, optionFilter, useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
+import { optionFilter, useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { BLUE, GREEN, RED, UNKNOWN } from "../approval/approval_list_tab";
 import cards from "../approval/approval_list_tab.module.css";
@@ -57,8 +63,7 @@ const STATES: readonly (readonly [string, number | null])[] = [
 ];
 
 const FILTERS = {
-  type: listFilter<smsWarnType>({ title: "预警类型", label: (t) => t.typeName }),
-  level: listFilter<smsWarnTypeson>({ title: "预警等级", label: (l) => l.levelName }),
+  ...TYPE_LEVEL_FILTERS,
   state: optionFilter({ title: "审批状态", entries: STATES }),
 };
 
@@ -86,8 +91,7 @@ export function ComSmsReplyListPage() {
         pageSize: PAGE_SIZE_20,
         replyState: f.state == null ? 7 : f.state[1],
       }),
-    // A type picked starts its level over.
-    { refreshStream: true, pick: FILTERS, picked: { type: () => ({ level: null }) } },
+    { refreshStream: true, pick: FILTERS, picked: TYPE_PICKED },
   );
 
   const open = async (row: smsWarnList) => {

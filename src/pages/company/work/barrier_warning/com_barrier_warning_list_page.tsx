@@ -4,14 +4,20 @@ import { smsWarnTypeApi } from "@/api/sms_warn_type";
 import type { smsWarnList } from "@/models/sms_warn_list";
 import type { smsWarnType } from "@/models/sms_warn_type";
 import type { smsWarnTypeson } from "@/models/sms_warn_typeson";
-import { TypeLevelBar, type WarningCardKind, WarningCards } from "@/pages/shared/sms/warning_list";
+import {
+  TYPE_LEVEL_FILTERS,
+  TYPE_PICKED,
+  TypeLevelBar,
+  type WarningCardKind,
+  WarningCards,
+} from "@/pages/shared/sms/warning_list";
 import { Colours } from "@/styles/colours";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import type { StatusStyle } from "@/utils/widgets/list/status_chip";
-import { listFilter, useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
+import { useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./com_barrier_warning_list_page.module.css";
 
@@ -49,11 +55,6 @@ const CARDS: WarningCardKind = {
   },
 };
 
-const FILTERS = {
-  type: listFilter<smsWarnType>({ title: "预警类型", label: (t) => t.typeName }),
-  level: listFilter<smsWarnTypeson>({ title: "预警等级", label: (l) => l.levelName }),
-};
-
 /** The SMS warnings of a type and level, with their reply states; a card opens the warning. */
 export function ComBarrierWarningListPage() {
   // Types that cannot be read (toasted) offer none; the list still loads unfiltered.
@@ -69,12 +70,11 @@ export function ComBarrierWarningListPage() {
         pageSize: PAGE_SIZE_20,
       }),
     // A reply sent on the warning's page closes it with true.
-    // A type picked starts its level over.
     {
       refreshStream: true,
       refetchOnPoppedTrue: true,
-      pick: FILTERS,
-      picked: { type: () => ({ level: null }) },
+      pick: TYPE_LEVEL_FILTERS,
+      picked: TYPE_PICKED,
     },
   );
 
