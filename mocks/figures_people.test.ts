@@ -880,7 +880,13 @@ atEachMoment(() => {
         const worker = demoAccounts.find((a) => a.username === "labour")?.person;
         const own = await rowsOf("labour", Urls.wagesList, { idcardnum: String(worker?.idcardnum) });
         expect(own.map(key)).toEqual(company.filter((r) => r.idcardnum === worker?.idcardnum).map(key));
-        if (monthUnderway(monthBack(0))) expect(own.map((r) => r.wagesMonth)).toContain(monthBack(0));
+        // This month's pay is due once he has come in it (a month begun on his Sunday off has none yet).
+        const cameThisMonth = await rowsOf("labour", Urls.attendanceList, {
+          startTime: `${monthBack(0)}-01`,
+          endTime: dayBack(0),
+          name: "",
+        });
+        expect(own.some((r) => r.wagesMonth === monthBack(0))).toBe(cameThisMonth.length > 0);
       },
     },
     {

@@ -30,6 +30,8 @@ const CITY: [string, string][] = [
   ["noon", "2027-03-16T12:00"],
   ["23:50", "2027-03-16T23:50"],
   ["the 1st of a month", "2027-04-01T08:30"],
+  // The demo labour worker's day off: the month has begun without him.
+  ["a Sunday the 1st, after nine", "2027-08-01T09:05"],
   ["1 January", "2027-01-01T00:05"],
   ["29 February", "2028-02-29T10:00"],
   ["the last day of a month", "2027-04-30T23:50"],
