@@ -122,14 +122,18 @@ atEachMoment(() => {
           Object.fromEntries(
             Object.entries(groups).map(([k, g]) => [k, Number((g as Json | null)?.sum ?? 0)]),
           );
-        const today = (await ask("company", `${Urls.todayAttendance}${projectId}`)).data as Json;
-        expect(sums(today)).toEqual(await listed(dayBack(0)));
         const week = (await ask("company", `${Urls.lastSevenDaysAttendance}${projectId}`)).data as Record<
           string,
           Json
         >;
-        for (const [day, groups] of Object.entries(week))
-          expect(sums(groups), day).toEqual(await listed(day));
+        const days = new Map<string, Record<string, number>>();
+        for (const [day, groups] of Object.entries(week)) {
+          days.set(day, await listed(day));
+          expect(sums(groups), day).toEqual(days.get(day));
+        }
+        // Today's chart is the week's last day.
+        const today = (await ask("company", `${Urls.todayAttendance}${projectId}`)).data as Json;
+        expect(sums(today)).toEqual(days.get(dayBack(0)));
       },
     );
   });

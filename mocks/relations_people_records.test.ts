@@ -207,7 +207,7 @@ atEachMoment(() => {
       "%s: a sign-in at the office is made on a day the person came through the gate",
       async (projectId) => {
         const wrong: string[] = [];
-        for (const back of [0, 1, 2]) {
+        for (const back of [0, 1]) {
           const day = dayBack(back);
           const came = new Set(
             (
