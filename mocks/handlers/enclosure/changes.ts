@@ -3,6 +3,7 @@ import { Urls } from "../../../src/utils/service/urls";
 import { onlyFor, signedIn } from "../../auth";
 import type { DemoAccount } from "../../fixtures/accounts";
 import {
+  blankChangeRequest,
   CHANGE_TYPE_NAMES,
   type EnclosureChangeRequestFixture,
   enclosureChangeRequestRows,
@@ -159,37 +160,21 @@ export const handlers = [
         if (!listed(e.projectId, 1, approver)) return refuse(500, "监理审批人员不在本工区的审批人员中");
         if (!listed(e.projectId, 2, confirmer)) return refuse(500, "业主代表不在本工区的确认人员中");
         const id = `C${newId()}`;
+        // It waits for the supervision's review (2).
         const request_: EnclosureChangeRequestFixture = {
-          id,
-          projectId: e.projectId,
-          enclosureCode: e.code,
-          updateType: type,
+          ...blankChangeRequest(id, e, type, 2, now()),
           // A demolition takes down the whole enclosure as it stands approved.
           updateArea: type === 3 ? num(e.actualArea) : num(body.updateArea),
           circumference: type === 3 ? num(e.circumference) : num(body.circumference),
           createBy: staffName(a),
-          createTime: now(),
           updateTime: str(body.updateTime),
           remark: str(body.remark),
-          updateTypeName: typeName,
-          projectIds: null,
           updateLengthSide: num(body.updateLengthSide),
           updateSurroundArea: num(body.updateSurroundArea),
-          updateOccupyArea: null,
-          startTime: null,
-          endTime: null,
-          enclosureCodes: null,
-          updateAdArea: null,
-          updateAdNumber: null,
-          updateClosedDiggShaft: null,
-          updateClosedRebarProcess: null,
           newPlanDownTime: str(body.newPlanDownTime),
           attachment: str(body.attachment),
-          approveStatus: 2,
-          approveStatusName: "监理审批中",
           approveUserName: str(approver.name),
           confirmUserName: str(confirmer.name),
-          name: e.name,
         };
         // The request waits for review (2); the enclosure itself stays passed until a decision.
         enclosureChangeRequests.update((all) => [...all, request_]);

@@ -50,11 +50,13 @@ const total = (list: readonly { area?: number | null; updateArea?: number | null
   Math.round(list.reduce((t, x) => t + (x.area ?? x.updateArea ?? 0), 0) * 10) / 10;
 
 /**
- * The enclosure figures of some projects as they stood at the end of a day: put up
- * by then (all, and those still standing), taken down, and the changes passed by then.
+ * The enclosure figures of some projects as they stood at the end of a day: reported by
+ * then (all, and those still standing), taken down, and the changes passed by then.
  */
 export function enclosureDay(projectIds: readonly string[], day: string) {
-  const built = enclosures.get().filter((e) => projectIds.includes(e.projectId) && dayOf(e.buildDate) <= day);
+  const built = enclosures
+    .get()
+    .filter((e) => projectIds.includes(e.projectId) && dayOf(e.createTime) <= day);
   const down = built.filter((e) => {
     const d = downDay(e);
     return d != null && d <= day;

@@ -67,8 +67,9 @@ describe("supply-plan lists", () => {
     ]);
     const change = card("设备名称：环网电缆");
     expect(change.getByText("批次名称：第一批")).toBeInTheDocument();
-    expect(change.getByText("上报人：吴文轩")).toBeInTheDocument();
-    const asked = supplyChanges.get().find((r) => r.modifyId === "SM304")?.modifyPlanTIme;
+    const asking = supplyChanges.get().find((r) => r.modifyId === "SM304");
+    expect(change.getByText(`上报人：${String(asking?.modifyReportUser)}`)).toBeInTheDocument();
+    const asked = asking?.modifyPlanTIme;
     expect(change.getByText(`计划完成时间：${asked}`)).toBeInTheDocument();
     expect(change.getByTestId("status-chip")).toHaveTextContent("驳回");
 

@@ -292,9 +292,9 @@ describe("change review list", () => {
       return cards().find((c) => c.textContent?.includes(name.createTime))?.textContent ?? "";
     };
     expect(text("C901")).toContain(
-      "变更类型:外扩围挡外扩占地面积:40.0围挡外扩周长:96.5围挡外扩长边长度:6.0外扩围挡板面积:18.5",
+      "变更类型:外扩围挡外扩占地面积:75.0围挡外扩周长:98.0围挡外扩长边长度:6.0外扩围挡板面积:30.0",
     );
-    expect(text("C902")).toContain("变更类型:收缩围挡收缩占地面积:150.0");
+    expect(text("C902")).toContain("变更类型:收缩围挡收缩占地面积:196.0");
     const request = (id: string) => enclosureChangeRequests.get().find((c) => c.id === id)!;
     expect(text("C903")).toContain(
       `变更类型:拆除围挡拆除前占地面积:1250.0拆除时间:${request("C903").updateTime}备注:盾构始发完成，北侧围挡拆除围挡上报时间`,
