@@ -14,7 +14,7 @@ test("a company manager opens the equipment register: statistics, then the ledge
   await expectRoute(page, "/com_machine");
 
   const checks = page.getByRole("region", { name: "设备监督检查情况统计" });
-  await expect(checks.getByText("24", { exact: true })).toBeVisible();
+  await expect(checks.getByText("25", { exact: true })).toBeVisible();
   await expect(page.getByText("设备备案情况统计")).toBeVisible();
   await expect(page.getByTestId("filing-group")).toHaveText("全部");
   await expect(checks.getByTestId("my-echarts").locator("svg")).toBeVisible();
