@@ -315,3 +315,113 @@ for (const count of [19, 150]) {
     expect(drawn).toEqual({ lines: 1, inside: true, cut: false });
   });
 }
+
+/** A contractor's full name as the platform serves it, and one of sixty characters. */
+const CONTRACTOR = "中铁二十局集团有限公司成都地铁十九号线二期工程土建施工六标段项目经理部";
+const CONTRACTOR_60 = `${CONTRACTOR}第一工区第二分部安全质量环境保护监督管理部综合办公室`.slice(0, 60);
+
+/**
+ * The boxes on the page on top that a text holding `name` runs out of: a box whose content
+ * reaches past its edges, up to the first box that clips (a cut text, a scrolling list) or is
+ * placed on its own (a badge).
+ */
+function boxesOverrun(page: Page, route: string, name: string) {
+  return at(page, route).evaluate((root, name) => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n != null; n = walker.nextNode()) {
+      if (!n.textContent?.includes(name.slice(0, 6)) || n.parentElement?.closest("svg")) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      if (range.getClientRects().length === 0) continue;
+      for (let a = n.parentElement; a != null && a !== root; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.display === "inline" || style.display === "contents") continue;
+        if (style.overflowX !== "visible" || style.overflowY !== "visible") break;
+        if (a.scrollHeight > a.clientHeight + 1 || a.scrollWidth > a.clientWidth + 1) {
+          out.push(
+            `${a.className} ${a.clientWidth}x${a.clientHeight} holds ${a.scrollWidth}x${a.scrollHeight}`,
+          );
+          break;
+        }
+        if (style.position === "absolute" || style.position === "fixed") break;
+      }
+    }
+    return [...new Set(out)];
+  }, name);
+}
+
+/** Each page of a role with every name the platform serves made `name`, and the tabs to look at. */
+const LONG_NAME_PAGES: {
+  account: "company" | "builder" | "labour";
+  name: string;
+  routes: [string, string[]?][];
+}[] = [
+  {
+    account: "company",
+    name: CONTRACTOR,
+    routes: [
+      ["/com_fence_manager"],
+      ["/com_epidemic"],
+      ["/com_customer_complaint_page"],
+      ["/com_machine"],
+      ["/com_person_chuqin", ["在岗统计", "基本信息"]],
+      ["/com_person_gongdian"],
+      ["/com_person_qiandao"],
+      ["/com_progress_plan"],
+      ["/com_progress_complete_page"],
+      ["/com_check"],
+    ],
+  },
+  { account: "company", name: CONTRACTOR_60, routes: [["/com_key_node_main"], ["/com_person_chuqinnew"]] },
+  { account: "labour", name: CONTRACTOR_60, routes: [["/labour_mine"]] },
+  {
+    account: "builder",
+    name: CONTRACTOR,
+    routes: [
+      ["/person_kaoqin"],
+      ["/pro_person_gongdian"],
+      ["/pro_person_qiandao"],
+      ["/pro_progress_complete_page"],
+      ["/situation_description_list"],
+      ["/temperature_list"],
+      ["/training_report"],
+    ],
+  },
+];
+
+for (const { account, name, routes } of LONG_NAME_PAGES) {
+  test(`${account}: a name of ${name.length} characters stays inside its box on ${routes.length} page${routes.length > 1 ? "s" : ""}`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const home = { company: "/company_main", builder: "/project_main", labour: "/labour_main" }[account];
+    if (account === "company") await storeCompanySession(page);
+    await page.goto("./");
+    // Before signing in, so that the account's own name is long too.
+    await expectRoute(page, account === "company" ? home : "/login");
+    await page.evaluate((name) => window.__journey?.lengthen(name), name);
+    if (account !== "company") await signIn(page, account, "Demo@123", account === "labour");
+    await expectRoute(page, home);
+    const overrun: Record<string, string[]> = {};
+    for (const [route, tabs] of routes) {
+      await page.evaluate((route) => window.__journey?.open(route), route);
+      await expectRoute(page, route);
+      for (const tab of tabs ?? [null]) {
+        if (tab) await at(page, route).getByRole("tab", { name: tab, exact: true }).dispatchEvent("click");
+        const shown = at(page, route).getByText(name.slice(0, 6)).filter({ visible: true }).first();
+        await expect(shown).toBeVisible();
+        // Read again until the answers are drawn and the charts have taken their room.
+        await expect
+          .poll(async () => (overrun[`${route} ${tab ?? ""}`] = await boxesOverrun(page, route, name)), {
+            timeout: 3000,
+          })
+          .toEqual([])
+          .catch(() => {});
+      }
+      await page.goBack();
+      await expectRoute(page, home);
+    }
+    expect(Object.entries(overrun).filter(([, boxes]) => boxes.length > 0)).toEqual([]);
+  });
+}

@@ -58,6 +58,7 @@ export async function startStandIn(): Promise<void> {
     },
     answered: inPage.answered,
     answer: inPage.answer,
+    rewrite: inPage.rewrite,
   });
   console.info(
     "Stand-in platform running. Demo accounts:\n" +
@@ -75,6 +76,8 @@ function answerInPage(handlers: readonly RequestHandler[]) {
   const standIn = answerer(handlers);
   // Each address answered in the page and how often, for the journeys.
   const answered = new Map<string, number>();
+  // What a journey makes of every JSON answer from now on.
+  let change: ((json: unknown) => unknown) | null = null;
   const answer = async (request: Request) => {
     if (new URL(request.url).origin !== window.location.origin) return null;
     // Each call is answered in a task of its own, as answers over the network come: a home's
@@ -91,13 +94,18 @@ function answerInPage(handlers: readonly RequestHandler[]) {
       );
     // In the browser's performance panel (and the benchmark) as "stand-in GET <address>".
     performance.measure(`stand-in ${request.method} ${request.url}`, { start });
-    return response;
+    if (change == null || !response.headers.get("Content-Type")?.includes("json")) return response;
+    const json = change(await response.json());
+    return new Response(JSON.stringify(json), { status: response.status, headers: response.headers });
   };
   if (!window.standInOverNetwork) answerRequestsWith(answer);
   return {
     use: standIn.use,
     answered: (): ReadonlyMap<string, number> => answered,
     answer,
+    rewrite: (next: ((json: unknown) => unknown) | null) => {
+      change = next;
+    },
   };
 }
 

@@ -13,6 +13,12 @@ declare global {
       answeredCount: (...parts: string[]) => number;
       /** Answers a call as the app's clients' calls are answered (null: it would go to the network). */
       ask: (url: string, init?: RequestInit) => Promise<Response | null>;
+      /**
+       * From now on every name the stand-in answers (a text under a key ending in "name" or "Name",
+       * a "label", a "title", a work site's "pointId", a "group") is `text`: long names on every
+       * page at once. Null answers the names as they are again.
+       */
+      lengthen: (text: string | null) => void;
     };
   }
 }
@@ -25,6 +31,7 @@ export function installJourneyHook(standIn: {
   use: (...inFront: RequestHandler[]) => void;
   answered: () => ReadonlyMap<string, number>;
   answer: (request: Request) => Promise<Response | null>;
+  rewrite: (change: ((json: unknown) => unknown) | null) => void;
 }): void {
   window.__journey = {
     open: (route, args) => {
@@ -42,5 +49,20 @@ export function installJourneyHook(standIn: {
       return n;
     },
     ask: (url, init) => standIn.answer(new Request(new URL(url, window.location.href), init)),
+    lengthen: (text) => standIn.rewrite(text == null ? null : (json) => renamed(json, text)),
   };
+}
+
+const NAMED = /(^n|N)ame$|^(label|title|pointId|group)$/;
+
+/** `json` with every name in it replaced by `text`. */
+function renamed(json: unknown, text: string): unknown {
+  if (Array.isArray(json)) return json.map((v) => renamed(v, text));
+  if (json == null || typeof json !== "object") return json;
+  return Object.fromEntries(
+    Object.entries(json).map(([k, v]) => [
+      k,
+      typeof v === "string" && v !== "" && NAMED.test(k) ? text : renamed(v, text),
+    ]),
+  );
 }

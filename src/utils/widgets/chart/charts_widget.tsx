@@ -14,7 +14,12 @@ export function ChartsWidget({ title, child, children }: ChartsWidgetProps) {
   return (
     <section className={styles.card}>
       <div className={styles.title}>
-        <TextView text={title} style={{ fontSize: 16, fontWeight: "bold", color: Colours.text }} />
+        <TextView
+          text={title}
+          maxLines={1}
+          overflow="ellipsis"
+          style={{ fontSize: 16, fontWeight: "bold", color: Colours.text }}
+        />
       </div>
       {child ?? children}
     </section>

@@ -33,6 +33,9 @@ const LEFT: CSSProperties = { justifyContent: "flex-start", textAlign: "left", p
 
 const STRIPES = [Colours.stripe, Colours.white] as const;
 
+/** Line height of a cell's text, in its font sizes. */
+const LINE = 1.25;
+
 /** Light blue for the first row and every second one after it, white between. */
 export const stripeColor = (index: number, colors: readonly [string, string] = STRIPES): string =>
   index % 2 === 0 ? colors[0] : colors[1];
@@ -136,23 +139,45 @@ export function StripedRow({
   style,
   testId,
 }: StripedRowProps) {
-  const className = [styles.row, highlight ? styles.highlight : "", onTap ? styles.tappable : ""].join(" ");
+  const className = [
+    styles.row,
+    grow ? "" : styles.fixed,
+    highlight ? styles.highlight : "",
+    onTap ? styles.tappable : "",
+  ].join(" ");
   const rowStyle: CSSProperties = {
     background: stripeColor(index, stripes),
     ...(grow ? { minHeight: height } : { height }),
     ...style,
   };
-  const content = columns.map((c, i) => (
-    <span
-      key={c.title}
-      role="cell"
-      tabIndex={-1}
-      className={styles.cell}
-      style={{ flex: c.flex ?? 1, fontSize, ...(cellStyle?.(i) ?? {}) }}
-    >
-      {cells[i]}
-    </span>
-  ));
+  const content = columns.map((c, i) => {
+    const own = cellStyle?.(i);
+    const size = typeof own?.fontSize === "number" ? own.fontSize : fontSize;
+    return (
+      <span
+        key={c.title}
+        role="cell"
+        tabIndex={-1}
+        className={styles.cell}
+        style={{ flex: c.flex ?? 1, fontSize, ...own }}
+      >
+        {grow ? (
+          cells[i]
+        ) : (
+          // A row of fixed height keeps its text: as many lines as it holds, the last one cut short.
+          <span
+            className={styles.clamp}
+            style={{
+              lineHeight: LINE,
+              WebkitLineClamp: Math.max(1, Math.floor((height - 1) / (size * LINE))),
+            }}
+          >
+            {cells[i]}
+          </span>
+        )}
+      </span>
+    );
+  });
   return onTap ? (
     <button
       type="button"

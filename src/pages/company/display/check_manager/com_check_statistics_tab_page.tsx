@@ -4,6 +4,7 @@ import { percentText } from "@/models/record";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { TextView } from "@/utils/widgets/frame/custom_view";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
@@ -68,7 +69,7 @@ function CheckCard({ row }: { row: ComCheckStatic }) {
     <section className={styles.card} aria-label={row.name ?? ""}>
       <div className={styles.cardHead}>
         <span className={styles.mark} />
-        {row.name ?? ""}
+        <TextView text={row.name} maxLines={1} overflow="ellipsis" />
       </div>
       <div className={styles.rule} />
       <div className={styles.block}>

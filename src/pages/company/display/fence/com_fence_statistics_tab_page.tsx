@@ -10,6 +10,7 @@ import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 import type { DayRange } from "@/utils/widgets/form/pick_kinds";
+import { TextView } from "@/utils/widgets/frame/custom_view";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { rangeFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
@@ -89,7 +90,7 @@ function FigureBlock({ block }: { block: FenData }) {
     <section className={styles.block} aria-label={block.name ?? ""} data-testid="fence-block">
       <div className={styles.blockHeader}>
         <span className={styles.bar} />
-        {block.name ?? ""}
+        <TextView text={block.name} maxLines={1} overflow="ellipsis" />
       </div>
       {BLOCK_ROWS.map(([label, key]) => (
         <div key={label} className={styles.blockRow}>

@@ -7,6 +7,7 @@ import { queryAll, queryOf } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
+import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { numberOf, valueByLabel, valueText } from "../widgets/label_values";
@@ -125,7 +126,7 @@ export function ComMachineChartPage({ scope }: { scope: ScopeMap }) {
                 <img src="assets/images/left.png" alt="" />
               </button>
               <span className={styles.groupTitle} data-testid="filing-group">
-                {group?.label ?? ""}
+                <TextView text={group?.label} maxLines={1} overflow="ellipsis" style={{ maxWidth: "100%" }} />
               </span>
               <button type="button" className={styles.arrow} aria-label="下一组" onClick={() => step(1)}>
                 <img src="assets/images/right.png" alt="" />

@@ -2,6 +2,7 @@ import { type PlanPunctuality, type PlanStatisticEntry, progressManagement } fro
 import { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { queryOf } from "@/utils/service/query";
+import { TextView } from "@/utils/widgets/frame/custom_view";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
 import { LabelValuePlanAnnularPieChart } from "../widgets/label_value_plan_annularpiechart";
@@ -70,7 +71,9 @@ export function ComPlanChartTabPage({ scope }: { scope: ScopeMap }) {
         {entries.map((e, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the served order is the entry's identity
           <section key={`${i}-${e.name}`} data-testid="plan-entry" aria-label={e.name}>
-            <div className={styles.entryTitle}>{e.name}</div>
+            <div className={styles.entryTitle}>
+              <TextView text={e.name} maxLines={1} overflow="ellipsis" />
+            </div>
             <LabelValueAnnularPieChart items={e.counts} title="计划总数" />
             <LabelValuePlanAnnularPieChart items={e.punctuality} />
           </section>

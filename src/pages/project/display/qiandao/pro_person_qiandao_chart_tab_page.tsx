@@ -6,6 +6,7 @@ import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_cont
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./qiandao.module.css";
@@ -72,7 +73,9 @@ export function ProPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: blocks are shown in order
           <section key={i} className={styles.block} aria-label={b.label ?? ""}>
-            <div className={styles.blockTitle}>{b.label ?? ""}</div>
+            <div className={styles.blockTitle}>
+              <TextView text={b.label} maxLines={1} overflow="ellipsis" />
+            </div>
             <div className={styles.figures}>
               <Figure entry={signed ?? null} onTap={() => open(b, "1")} />
               <Figure entry={unsigned ?? null} onTap={() => open(b, "0")} />

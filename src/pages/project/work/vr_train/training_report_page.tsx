@@ -95,11 +95,11 @@ export function TrainingReportPage() {
                   onClick={() => void open("/train_detail", row.id == null ? "" : String(row.id))}
                 >
                   <span className={styles.rowText}>
-                    <span>
+                    <span className={styles.rowLine}>
                       <span className={styles.label}>培训内容: </span>
                       <span className={styles.value}>{row.trainName ?? ""}</span>
                     </span>
-                    <span>
+                    <span className={styles.rowLine}>
                       <span className={styles.label}>培训人员: </span>
                       <span className={styles.value}>{row.name ?? ""}</span>
                     </span>

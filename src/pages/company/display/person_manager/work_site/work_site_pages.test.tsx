@@ -51,7 +51,7 @@ describe("WorkSiteManagerPage", () => {
     await waitFor(() => expect(sent(Urls.workSitePerson).at(-1)).toBe("P001?"));
     const table = screen.getByRole("table", { name: "工点实时人数" });
     await waitFor(() => expect(within(table).getByText("科技园站")).toBeInTheDocument());
-    expect(within(table).getByText("科技园站").parentElement).toHaveTextContent("科技园站0");
+    expect(within(table).getByText("科技园站").closest("[role=row]")).toHaveTextContent("科技园站0");
     await user.click(within(table).getByText("西站"));
     expect(push).toHaveBeenCalledWith("/work_site_type", { arguments: { label: "西站", plantId: "S1" } });
   });
