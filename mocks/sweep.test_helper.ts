@@ -256,7 +256,7 @@ async function monthBreaches(s: Sight): Promise<string[]> {
     })
   ).rows as Json[];
   const listed = rows.reduce((n, r) => n + Number(r.wagesSys), 0);
-  if (rows.length === 0) return [`no wages of ${month} on its ${s.at.getDate()}th`];
+  if (rows.length === 0) return [`no wages of ${month} by ${stampOf(s.at)}`];
   return Number(due?.value ?? 0) === listed
     ? []
     : [`${month}: 应发放 ${String(due?.value)}, the list ${listed}`];
@@ -328,8 +328,8 @@ export async function sweepRun(run: Run): Promise<Record<string, string[]>> {
 }
 
 /**
- * Declares one case per run: each run is one day's moments (a moment alone is seen again two
- * hours on). With MOMENT set, only the first file's grid runs, at that moment alone.
+ * Declares one case per run, one day's moments each. With MOMENT set, only the first file's grid
+ * runs, at that moment and two hours on.
  */
 export function sweep(runs: Run[], { first = false } = {}): void {
   const asked = process.env.MOMENT ? MOMENTS : null;
@@ -341,7 +341,7 @@ export function sweep(runs: Run[], { first = false } = {}): void {
   });
 }
 
-/** The moment of the table as a run: the real now (in the zone in force), or a pinned moment. */
+/** A moment of the table as a run, seen again two hours on: the real now (in the zone in force), or a pinned one. */
 export function momentRun(m: Moment): Run {
   if (m.local != null && m.zone != null)
     return { name: m.name, zone: m.zone, moments: [m.local, laterTheSameDay(m.local)] };
