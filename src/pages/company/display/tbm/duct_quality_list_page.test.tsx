@@ -81,8 +81,8 @@ describe("DuctQualityListPage", () => {
     await openDrive();
     await waitFor(() => expect(tableRows()).toEqual([cells]));
     const [, quality, status] = screen.getAllByTestId("duct-row")[0].children;
-    expect(quality.firstElementChild).toHaveStyle({ color: qualityColor });
-    expect(status.firstElementChild).toHaveStyle({ color: statusColor });
+    expect(quality.querySelector("[style*=color]")).toHaveStyle({ color: qualityColor });
+    expect(status.querySelector("[style*=color]")).toHaveStyle({ color: statusColor });
   });
 
   it.each([
