@@ -34,6 +34,37 @@ const passed = (r: Json) => (r.approveStatus ?? 0) === 0;
 const REVIEW = { approveStatus: null, startTime: null, endTime: null };
 /** Every node of a tree, depth first. */
 const nodesOf = (tree: Json[]): Json[] => tree.flatMap((n) => [n, ...nodesOf((n.children as Json[]) ?? [])]);
+/** A served work's completed quantities, [name, done]: its work method's, else its own quantity. */
+const quantitiesOf = (w: Json): [string, number][] =>
+  Array.isArray(w.workMethodStatisticsParamVOs)
+    ? (w.workMethodStatisticsParamVOs as Json[]).map((q) => [
+        String(q.parameterName),
+        Number(q.completeValue),
+      ])
+    : w.completeValueNew != null
+      ? [[String(w.engineeringName), Number(w.completeValueNew)]]
+      : w.completeValue != null
+        ? [[String(w.name), Number(w.completeValue)]]
+        : [];
+/** Every tree of a project in which the stand-in serves its works' completed quantities, as pages ask. */
+const workTrees = async (projectId: string): Promise<[string, Json[]][]> => [
+  ["progress tree", (await data("company", `${Urls.companyProgressList}${projectId}`)) as Json[]],
+  [
+    "output tree",
+    (await data("company", `${Urls.companyOutputList}${projectId}`, {
+      engineeringType: null,
+      year: null,
+      month: null,
+      engineeringName: null,
+    })) as Json[],
+  ],
+  // The builder's pickers and report forms read the project's own engineering tree.
+  ["engineering tree", (await data("builder", Urls.engineerTreeList, { projectId })) as Json[]],
+  [
+    "company engineering tree",
+    (await data("company", Urls.engineerTreeListNew, { scopeId: projectId })) as Json[],
+  ],
+];
 const daysBetween = (from: string, to: string) =>
   Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
 
@@ -391,41 +422,48 @@ atEachMoment(() => {
     it.each(PROJECT_IDS)(
       "%s: a work's completed quantities are what its plans completed, none past what a plan planned",
       async (projectId) => {
-        const tree = (await data("company", `${Urls.companyProgressList}${projectId}`)) as Json[];
-        const works = nodesOf(tree).filter((n) => ((n.children as Json[]) ?? []).length === 0);
-        expect(works.length).toBeGreaterThan(0);
         const wrong: string[] = [];
         const stored = await rowsOf("company", Urls.planList, { projectId, name: "", engineeringId: null });
         for (const p of stored.filter((x) => x.completeValue != null && x.planValue != null))
           if (Number(p.completeValue) > Number(p.planValue))
             wrong.push(`${String(p.name)}: ${String(p.completeValue)} of ${String(p.planValue)}`);
-        for (const w of works) {
-          // The work's quantities: those of its work method, else its own.
-          const own: [string, number][] = Array.isArray(w.workMethodStatisticsParamVOs)
-            ? (w.workMethodStatisticsParamVOs as Json[]).map((q) => [
-                String(q.parameterName),
-                Number(q.completeValue),
-              ])
-            : w.completeValueNew == null
-              ? []
-              : [[String(w.engineeringName), Number(w.completeValueNew)]];
-          // The board's drill-down asks for a work's plans without a project.
-          const plans = await rowsOf("company", Urls.planList, { engineeringId: String(w.engineeringId) });
-          const where = `${String(w.engineeringName)} ${String(w.engineeringId)}`;
-          for (const p of plans)
-            for (const q of (p.workload as Json[] | null) ?? [])
-              if (Number(q.completeValue) > Number(q.parameterValue))
-                wrong.push(
-                  `${String(p.name)}: ${String(q.parameterName)} ${String(q.completeValue)} of ${String(q.parameterValue)}`,
-                );
-          for (const [k, [name, done]] of own.entries()) {
-            const byPlans = sum(
-              plans.map((p) => Number(((p.workload as Json[] | null) ?? [])[k]?.completeValue ?? 0)),
-            );
-            if (Math.abs(byPlans - done) > 1e-6)
-              wrong.push(`${where} ${name}: ${done} done, ${byPlans} by its plans`);
+        const over = (p: Json) => {
+          for (const q of (p.workload as Json[] | null) ?? [])
+            if (Number(q.completeValue) > Number(q.parameterValue))
+              wrong.push(
+                `${String(p.name)}: ${String(q.parameterName)} ${String(q.completeValue)} of ${String(q.parameterValue)}`,
+              );
+        };
+        stored.forEach(over);
+        /** A plan's completed quantities: its work load's, else its one quantity. */
+        const doneOf = (p: Json): number[] =>
+          Array.isArray(p.workload) && p.workload.length > 0
+            ? (p.workload as Json[]).map((q) => Number(q.completeValue ?? 0))
+            : [Number(p.completeValue ?? 0)];
+        const byPlans = (plans: Json[], k: number) => sum(plans.map((p) => doneOf(p)[k] ?? 0));
+        let served = 0;
+        for (const [source, tree] of await workTrees(projectId))
+          for (const w of nodesOf(tree)) {
+            const own = quantitiesOf(w);
+            if (own.length === 0) continue;
+            served += 1;
+            const id = String(w.engineeringId ?? w.id);
+            const where = `${source}: ${String(w.engineeringName ?? w.name)} ${id}`;
+            // Its plans, on it or on a work under it, that passed: nothing is done on any other.
+            const under = new Set(nodesOf([w]).map((n) => String(n.engineeringId ?? n.id)));
+            const plans = stored.filter((p) => under.has(String(p.engineeringId)) && passed(p));
+            for (const [k, [name, done]] of own.entries())
+              if (Math.abs(byPlans(plans, k) - done) > 1e-6)
+                wrong.push(`${where} ${name}: ${done} done, ${byPlans(plans, k)} by its plans`);
+            // The board's drill-down asks for a work's plans without a project: the same plans.
+            if (source !== "progress tree") continue;
+            const drill = await rowsOf("company", Urls.planList, { engineeringId: id });
+            drill.forEach(over);
+            for (const [k, [name, done]] of own.entries())
+              if (Math.abs(byPlans(drill, k) - done) > 1e-6)
+                wrong.push(`${where} ${name}: ${done} done, ${byPlans(drill, k)} by the drill-down's plans`);
           }
-        }
+        expect(served).toBeGreaterThan(0);
         none(wrong);
       },
     );

@@ -1,6 +1,7 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
+import { workDoneOf } from "../../fixtures/plans";
 import { engineeringNamesOf, engineeringTypes } from "../../fixtures/progress_board";
 import { api, ok, refuse } from "../../http";
 import { table } from "../../store";
@@ -54,11 +55,11 @@ export const engineerTrees = table<Record<string, Node[]>>("scopes.engineerTrees
     ),
     typed("2", node("E2", "区间隧道", 1, [node("E21", "左线隧道", 2), node("E22", "右线隧道", 2)])),
     // Its parts are not split: a trace record names its part in free text.
-    // Reported by value: how much of its design quantity is done.
+    // Reported by value: how much of its design quantity its plans have done.
     {
       ...typed("3", node("E3", "临时工程", 1)),
       enableSplitPart: "0",
-      completeValue: 30,
+      completeValue: workDoneOf("P001", "E3"),
       designValue: 100,
       unit: "米",
     },
