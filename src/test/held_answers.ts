@@ -1,6 +1,14 @@
 import { http } from "msw";
 import { api } from "../../mocks/http";
 import { server } from "../../mocks/node";
+import { markHeld } from "./requests";
+
+/** Holds a request until `gate` opens, marked as held meanwhile (`untilSettled` waits for no held one). */
+async function holding(requestId: string, gate: Promise<void>): Promise<void> {
+  markHeld(requestId, true);
+  await gate;
+  markHeld(requestId, false);
+}
 
 /**
  * Holds the stand-in's answers under the given API paths (an id may follow) until
@@ -14,8 +22,8 @@ export function holdAnswers(...paths: string[]): { release: () => void } {
   });
   server.use(
     ...paths.map((p) =>
-      http.all(api(`${p}*`), async () => {
-        await gate;
+      http.all(api(`${p}*`), async ({ requestId }) => {
+        await holding(requestId, gate);
       }),
     ),
   );
@@ -33,10 +41,10 @@ export function holdAnswersBut(...except: string[]): { count: number; release: (
   });
   const held = { count: 0, release: () => open() };
   server.use(
-    http.all("*", async ({ request }) => {
+    http.all("*", async ({ request, requestId }) => {
       if (except.some((p) => new URL(request.url).pathname.includes(p))) return;
       held.count++;
-      await gate;
+      await holding(requestId, gate);
     }),
   );
   return held;
@@ -54,9 +62,9 @@ export function holdAt(at: string): { signals: AbortSignal[]; release: () => voi
   });
   const signals: AbortSignal[] = [];
   server.use(
-    http.all(at, async ({ request }) => {
+    http.all(at, async ({ request, requestId }) => {
       signals.push(request.signal);
-      await gate;
+      await holding(requestId, gate);
     }),
   );
   return { signals, release: () => release() };

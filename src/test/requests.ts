@@ -1,3 +1,4 @@
+import { act, waitFor } from "@testing-library/react";
 import type { SetupServer } from "msw/node";
 
 /** What went out to the stand-in platform, in order. */
@@ -10,8 +11,22 @@ export interface SentRequest {
 
 export const sentRequests: SentRequest[] = [];
 
+// The requests sent and not yet answered, and those of them a test holds (`held_answers.ts`).
+const open = new Set<string>();
+const held = new Set<string>();
+
+/** Marks a request a test holds (true) until it lets it go on (false). */
+export function markHeld(requestId: string, holding: boolean): void {
+  if (holding) held.add(requestId);
+  else held.delete(requestId);
+}
+
 export function recordRequests(server: SetupServer): void {
-  server.events.on("request:start", ({ request }) => {
+  server.events.on("request:end", ({ requestId }) => {
+    open.delete(requestId);
+  });
+  server.events.on("request:start", ({ request, requestId }) => {
+    open.add(requestId);
     const entry: SentRequest = {
       method: request.method,
       url: new URL(request.url),
@@ -31,6 +46,22 @@ export function recordRequests(server: SetupServer): void {
 
 export function clearRequests(): void {
   sentRequests.length = 0;
+  open.clear();
+  held.clear();
+}
+
+/**
+ * Waits until every request sent has been answered or is held by the test, and the page has drawn
+ * what it got: after a step, what the step started has come to rest (no fixed wait a slow
+ * machine could outrun). Call it after something the step's effect must already have caused
+ * (the request of the step seen, its answer drawn), so a request the step would send is out.
+ */
+export async function untilSettled(): Promise<void> {
+  await waitFor(() => {
+    const unanswered = [...open].filter((id) => !held.has(id));
+    if (unanswered.length > 0) throw new Error(`${unanswered.length} requests still unanswered`);
+  });
+  await act(async () => {});
 }
 
 /** Requests whose path ends with the given API path. */

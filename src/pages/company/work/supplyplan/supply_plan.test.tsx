@@ -1,8 +1,8 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { turnWheelTo } from "@/test/gestures";
 import { openPage, stackNames } from "@/test/harness";
-import { rawQuery, requestsTo } from "@/test/requests";
+import { rawQuery, requestsTo, untilSettled } from "@/test/requests";
 import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
@@ -160,11 +160,12 @@ describe("supply-plan lists", () => {
     expect(toastLog).toEqual(["供货计划查询失败"]);
     server.resetHandlers();
     await pickRow(user, screen.getByTestId("scope-line"), "一号线");
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await untilSettled();
     expect(queries(ADD)).toEqual([BARE]);
     expect(shown().getByText("暂无数据")).toBeVisible();
     await user.click(shown().getByText("暂无数据"));
     await shown().findByText("设备名称：牵引变压器");
+    // The retry's answer is drawn after anything the pick sent: one page 1 under the line, the retry's.
     expect(queries(ADD)).toEqual([BARE, BARE.replace("lineId", "lineId=L1")]);
   });
 });
@@ -200,10 +201,11 @@ describe("supply-plan decisions from the lists", () => {
       await waitFor(() => expect(stackNames().at(-1)).toBe("/comfirst_supply_plan_page"));
       expect(toastLog).toEqual(["驳回成功"]);
       await waitFor(() => expect(asked()).toEqual(after));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      // Once the reload's answer is drawn and nothing is out, no other tab has asked.
+      await waitFor(() => expect(card(title).getByTestId("status-chip").textContent).toBe(chip));
+      await untilSettled();
       expect(asked()).toEqual(after);
       expect(queries(LISTS[tab]).at(-1)).toMatch(/pageNum=1&/);
-      await waitFor(() => expect(card(title).getByTestId("status-chip").textContent).toBe(chip));
     },
   );
 
