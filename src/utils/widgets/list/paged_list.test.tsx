@@ -5,7 +5,8 @@ import { useState } from "react";
 import { rules, TotalListResponse } from "@/api/request";
 import { pullDown } from "@/test/gestures";
 import { signInAs } from "@/test/harness";
-import { requestsTo } from "@/test/requests";
+import { holdAnswers } from "@/test/held_answers";
+import { requestsTo, untilSettled } from "@/test/requests";
 import { endSession } from "@/utils/bloc/session_end";
 import { builtOnUse } from "@/utils/service/answer_readers";
 import { apiModule } from "@/utils/service/api_module";
@@ -84,6 +85,17 @@ function serve(options: { badRow?: boolean } = {}) {
       const rows: unknown[] = people.slice((page - 1) * 3, page * 3);
       if (options.badRow && page === 1) rows.splice(1, 0, { group: "工程部", name: 7 });
       return HttpResponse.json({ code: 200, total: people.length, rows });
+    }),
+  );
+}
+
+/** Page 1 of the asked group, all its rows. */
+function serveGroups() {
+  server.use(
+    http.get(api(BOOK), ({ request }) => {
+      const group = new URL(request.url).searchParams.get("group");
+      const rows = people.filter((p) => p.group === group);
+      return HttpResponse.json({ code: 200, total: rows.length, rows });
     }),
   );
 }
@@ -379,9 +391,7 @@ describe("usePagedList waiting for what it sends", () => {
       }),
     );
     render(<Waiting byKey={byKey} />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await untilSettled();
     loading();
     expect(requestsTo(BOOK)).toHaveLength(0);
     await userEvent.click(screen.getByRole("button", { name: "选" }));
@@ -391,6 +401,80 @@ describe("usePagedList waiting for what it sends", () => {
     expect(await screen.findByText("空空荡荡的~")).toBeVisible();
     expect(screen.getByText(/刷新于/)).toBeInTheDocument();
     expect(requestsTo(BOOK).map((r) => r.url.searchParams.get("group"))).toEqual(["无人组"]);
+  });
+});
+
+/** A list by group; "待定" names no group yet, so under it the list may not ask. */
+function Choosing() {
+  const [group, setGroup] = useState("工程部");
+  const list = usePagedList(queryOf(book.people, { group, pageNum: PAGE, pageSize: 3 }), {
+    enabled: group !== "待定",
+  });
+  return (
+    <>
+      {["待定", "安质部"].map((g) => (
+        <button key={g} type="button" onClick={() => setGroup(g)}>
+          {g}
+        </button>
+      ))}
+      <RefreshViewCustomSelf
+        {...list.view}
+        itemBuilder={(i) => <div data-testid="person">{list.rows[i].name}</div>}
+      />
+    </>
+  );
+}
+
+describe("usePagedList under a choice that may not ask", () => {
+  beforeEach(() => signInAs("builder"));
+
+  const groups = () => requestsTo(BOOK).map((r) => r.url.searchParams.get("group"));
+
+  it("drops the earlier choice's rows at once and is loading, not empty, till a choice that asks", async () => {
+    serveGroups();
+    render(<Choosing />);
+    await waitFor(() => expect(names()).toEqual(["甲", "乙"]));
+    await userEvent.click(screen.getByRole("button", { name: "待定" }));
+    expect(names()).toEqual([]);
+    await untilSettled();
+    expect(names()).toEqual([]);
+    // Still refreshing: the round under "待定" stamps no time of its own.
+    expect(screen.getByText("正在刷新")).toBeVisible();
+    expect(screen.queryByText("空空荡荡的~")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "安质部" }));
+    await waitFor(() => expect(names()).toEqual(["丙", "丁", "戊"]));
+    await waitFor(() => expect(screen.queryByText("正在刷新")).toBeNull());
+    expect(groups()).toEqual(["工程部", "安质部"]);
+  });
+
+  it("never draws an answer of the earlier choice that comes after it, nor under the next choice", async () => {
+    serveGroups();
+    render(<Choosing />);
+    await waitFor(() => expect(names()).toEqual(["甲", "乙"]));
+    // The first group's next answer, held, names someone else.
+    server.use(
+      http.get(api(BOOK), ({ request }) =>
+        new URL(request.url).searchParams.get("group") === "工程部"
+          ? HttpResponse.json({ code: 200, total: 1, rows: [{ group: "工程部", name: "己" }] })
+          : undefined,
+      ),
+    );
+    const late = holdAnswers(BOOK);
+    await pullDown(screen.getAllByTestId("person")[0]);
+    await waitFor(() => expect(groups()).toEqual(["工程部", "工程部"]));
+    await userEvent.click(screen.getByRole("button", { name: "待定" }));
+    late.release();
+    await untilSettled();
+    expect(names()).toEqual([]);
+    expect(screen.queryByText("空空荡荡的~")).toBeNull();
+    // Nor does its end: the earlier group's last page says nothing of this one.
+    expect(screen.getByTestId("list-footer")).not.toHaveTextContent("没有更多数据");
+    const next = holdAnswers(BOOK);
+    await userEvent.click(screen.getByRole("button", { name: "安质部" }));
+    await waitFor(() => expect(groups()).toEqual(["工程部", "工程部", "安质部"]));
+    expect(names()).toEqual([]);
+    next.release();
+    await waitFor(() => expect(names()).toEqual(["丙", "丁", "戊"]));
   });
 });
 

@@ -25,7 +25,8 @@ export interface PagedListOptions<T> extends AskAgain {
   failedRefresh?: "fail-view" | "empty" | "keep";
   /**
    * False: nothing is asked (a choice the request needs is still missing): the list is loading,
-   * with no empty view and no time stamped, and page 1 goes once it is true. True by default.
+   * with no empty view and no time stamped, and page 1 goes once it is true. A new key under which
+   * it is false shows none of the earlier key's rows, nor its answer still out. True by default.
    */
   enabled?: boolean;
   /**
@@ -67,6 +68,8 @@ export interface PagedList<T> {
     isFail: boolean;
     onRetry: () => void;
     itemCount: number;
+    /** False while the list may not ask: it is loading, never empty. */
+    asking: boolean;
   };
 }
 
@@ -142,8 +145,9 @@ export function usePagedList<T>(
   const sourceRef = useRef(source);
   sourceRef.current = source;
 
-  const enabledRef = useRef(options.enabled ?? true);
-  enabledRef.current = options.enabled ?? true;
+  const enabled = options.enabled ?? true;
+  const enabledRef = useRef(enabled);
+  enabledRef.current = enabled;
   // How the round drawn asks its next pages: a step's query as page 1 built it.
   const more = useRef<{ src: QueryOf<TotalListResponse<T> | null>; load: PageLoad } | null>(null);
   // The page `pageNum` of the list as it is now, read. Page 1 also gives how the pages after it
@@ -257,6 +261,14 @@ export function usePagedList<T>(
       waiting.current?.release();
       waiting.current = null;
     } else {
+      // A choice that may not ask ends the earlier choice's round and its rows: an empty page
+      // under its key, while the refresh waits (loading: no empty view, no time stamped).
+      ++round.current;
+      loading.current = false;
+      more.current = null;
+      const at = keyRef.current;
+      if (client.getQueryData(at) == null) client.setQueryData<Pages<T>>(at, { pages: [], pageParams: [] });
+      controller.resetLoadState();
       if (waiting.current == null) {
         let release = () => {};
         const until = new Promise<void>((resolve) => (release = resolve));
@@ -270,7 +282,7 @@ export function usePagedList<T>(
       if (inForce.current === mine || inForce.current == null) return;
       mine = inForce.current;
     }
-  }, [askFirstPage]);
+  }, [askFirstPage, client, controller]);
 
   const onLoad = useCallback(async () => {
     if (loading.current) return;
@@ -360,7 +372,6 @@ export function usePagedList<T>(
     scopeSeen.current = scopeRound;
   }, [scopeRound]);
   // Let ask with nothing else asking (its key and choice as they were): the waiting refresh asks.
-  const enabled = options.enabled ?? true;
   useEffect(() => {
     if (enabled && waiting.current != null) void onRefresh();
   }, [enabled, onRefresh]);
@@ -379,7 +390,10 @@ export function usePagedList<T>(
   );
 
   const failedNow = failedKey === hash;
-  const drawn = failedNow ? (failedRefresh === "empty" ? undefined : shown.current) : query.data;
+  // Under a key that may not ask, an earlier key's rows are not drawn even for the moment before
+  // its refresh has run.
+  const current = !enabled && query.isPlaceholderData ? undefined : query.data;
+  const drawn = failedNow ? (failedRefresh === "empty" ? undefined : shown.current) : current;
   const shownPages = drawn?.pages;
   // One page's rows are taken as they are: a long answer's records are built as they are drawn.
   const rows = useMemo(
@@ -406,6 +420,7 @@ export function usePagedList<T>(
       isFail,
       onRetry,
       itemCount: items.length,
+      asking: enabled,
     },
   };
 }

@@ -18,6 +18,8 @@ export interface RefreshViewCustomSelfProps {
   onRetry: () => void;
   /** Rows the page holds. */
   itemCount: number;
+  /** False: the page may not ask yet (a choice it needs is missing): loading, never the empty view. */
+  asking?: boolean;
   /** Builds row `index` (from 0). */
   itemBuilder: (index: number) => ReactNode;
   /** The rows hold no state of their own: a long list may draw a row in the elements of another (see `WindowedRows`). */
@@ -34,6 +36,7 @@ export function RefreshViewCustomSelf({
   isFail,
   onRetry,
   itemCount,
+  asking = true,
   itemBuilder,
   recycle = false,
   className,
@@ -50,7 +53,7 @@ export function RefreshViewCustomSelf({
       onRefresh={onRefresh}
       onSettled={() => setFirstDone(true)}
       onLoad={onLoad}
-      emptyView={firstDone && itemCount === 0 ? <ListEmptyWidget /> : undefined}
+      emptyView={firstDone && asking && itemCount === 0 ? <ListEmptyWidget /> : undefined}
       className={className}
       style={style}
     >
