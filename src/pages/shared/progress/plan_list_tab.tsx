@@ -3,7 +3,7 @@ import type { PlanItemBean } from "@/models/plan_item_bean";
 import { PlanList } from "@/models/plan_list";
 import { WorkLoad } from "@/models/work_load";
 import styles from "@/pages/shared/progress/plan_board.module.css";
-import { PlanCard, valueText } from "@/pages/shared/progress/plan_views";
+import { PlanCard, type PlanCardProps, valueText } from "@/pages/shared/progress/plan_views";
 import { userProjectId } from "@/pages/shared/progress/user_project";
 import { Colours } from "@/styles/colours";
 import { PAGE, queryOf } from "@/utils/service/query";
@@ -87,6 +87,8 @@ export interface PlanListOptions {
   rateText?: (rate: number | null | undefined) => string;
   /** When the list asks again by itself (every scope a board's tab hears). */
   asks?: AskAgain;
+  /** The card's title size and value colour where the board has its own (the company's). */
+  look?: Pick<PlanCardProps, "titleSize" | "figureColor">;
 }
 
 /**
@@ -94,7 +96,7 @@ export interface PlanListOptions {
  * and plan name as typed (untrimmed). Every edit reloads page 1; a card opens
  * the plan's progress records.
  */
-export function PlanListTab({ scopeId, rateText = planBoardRate, asks }: PlanListOptions = {}) {
+export function PlanListTab({ scopeId, rateText = planBoardRate, asks, look }: PlanListOptions = {}) {
   const engineering = useTextEditingController();
   const planName = useTextEditingController();
   const id = scopeId === undefined ? userProjectId() : scopeId;
@@ -128,6 +130,7 @@ export function PlanListTab({ scopeId, rateText = planBoardRate, asks }: PlanLis
               plan={cardPlan(plan)}
               titlePrefix="计划名称 : "
               titleColor={planTitleColor(plan.planColor)}
+              {...look}
               actualEnd={TimeUtils.parseString(plan.actualEndTime)}
               rate={rateText(plan.complateRate)}
               design={(w) => ["计划设计值:", w.designValue ?? "0"]}

@@ -74,11 +74,12 @@ export interface PlanCardProps {
   /** The planned value of a parameter row: its label and the value shown. */
   design: (w: WorkLoad) => [string, string];
   onTap: () => void;
-  /**
-   * The plan boards' card: the title bold 16 in this colour (the plan's overdue colour), the rate
-   * and overdue values blue. Unset: the card's own title and values in its text colour.
-   */
+  /** The plan boards' card: the title bold in this colour (the plan's colour). Unset: the card's own title. */
   titleColor?: string;
+  /** The title's size in px (the company board's 16); the card's text size when unset. */
+  titleSize?: number;
+  /** The colour of the rate and overdue values (the company board's blue); the text colour when unset. */
+  figureColor?: string;
   /** Given: a "实际完成时间:" row with this date under the planned period. */
   actualEnd?: string;
   /** The rate text in place of `planRateText` of the plan's rate. */
@@ -92,11 +93,13 @@ export function PlanCard({
   design,
   onTap,
   titleColor,
+  titleSize,
+  figureColor,
   actualEnd,
   rate,
 }: PlanCardProps) {
   const work = (plan.workload ?? []).filter((w): w is WorkLoad => w != null);
-  const figure = titleColor ? { color: Colours.accent } : undefined;
+  const figure = figureColor ? { color: figureColor } : undefined;
   return (
     <div
       role="button"
@@ -112,7 +115,10 @@ export function PlanCard({
         <span className={styles.mark} />
         <span
           className={`${styles.ellipsis} ${styles.cardTitle}`}
-          style={titleColor ? { color: titleColor, fontWeight: "bold", fontSize: 16 } : undefined}
+          style={{
+            ...(titleColor ? { color: titleColor, fontWeight: "bold" } : {}),
+            ...(titleSize ? { fontSize: titleSize } : {}),
+          }}
         >{`${titlePrefix}${plan.name ?? ""}`}</span>
         <span className={styles.tag}>进度记录</span>
       </div>

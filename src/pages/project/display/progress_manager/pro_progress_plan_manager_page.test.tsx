@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { AnalysisProjectBean } from "@/models/analysis_project";
+import { Colours } from "@/styles/colours";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { openPage, signInAs } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
@@ -103,6 +104,13 @@ describe("ProProgressPlanManagerPage", () => {
       "rgb(255, 100, 116)",
       "rgb(255, 100, 116)",
     ]);
+    // The project board's card: the title bold at the card's own size, the values in the text colour.
+    for (const card of [a, b, c, d]) {
+      expect(titleOf(card)).toHaveStyle({ fontWeight: "bold" });
+      expect(titleOf(card).style.fontSize).toBe("");
+    }
+    for (const value of ["12.50%", "是"])
+      expect(within(a).getByText(value, { exact: true })).not.toHaveStyle({ color: Colours.accent });
     expect(a).toHaveTextContent("计划时间:2023/03/01-2023/04/30");
     expect(a).toHaveTextContent("实际完成时间:2023/04/28");
     expect(a).toHaveTextContent("完成率:12.50%");
