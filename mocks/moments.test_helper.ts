@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, vi } from "vitest";
+import { LABOUR_WORKER, labourLeavingOf } from "./fixtures/personnel";
 import { resetStore } from "./store";
 
 /*
@@ -10,7 +11,7 @@ import { resetStore } from "./store";
  *   });
  *
  * Run one moment alone: `MOMENT="1 January" npx vitest run mocks/figures_works.test.ts`
- * (a name of the table below, or an ISO local time such as "2027-05-01T00:05").
+ * (a name of the table below, or an ISO local time such as "2027-05-01T00:05" or "2027-03-20T15:40:45").
  */
 
 /** The demo city's zone, and UTC, where a server or a phone set to it would run. */
@@ -19,7 +20,7 @@ export const ZONES = [CITY_ZONE, "UTC"] as const;
 
 export interface Moment {
   name: string;
-  /** Local wall time "YYYY-MM-DDTHH:mm" in `zone`; null for the real now. */
+  /** Local wall time "YYYY-MM-DDTHH:mm" or "…:ss" in `zone`; null for the real now. */
   local: string | null;
   /** The city's zone or UTC for the table's moments; the sweep's grid meets zones with summer time too. */
   zone: string | null;
@@ -42,12 +43,28 @@ const UTC: [string, string][] = [
   ["1 January", "2027-01-01T00:05"],
 ];
 
+/** A Saturday the demo labour worker comes, and the second he clocks out of it (he leaves at his own second). */
+const CLOCK_OUT_DAY = "2027-03-20";
+
+/**
+ * The second the demo labour worker clocks out: his attendance says he is gone, and so must
+ * every live figure, though the minute has not turned yet. A table that reads live figures
+ * meets it too (`atEachMoment(body, [CLOCK_OUT])`).
+ */
+export const CLOCK_OUT: Moment = {
+  name: `the labour worker's clock-out second (${CITY_ZONE})`,
+  local: `${CLOCK_OUT_DAY}T${labourLeavingOf(LABOUR_WORKER, CLOCK_OUT_DAY)}`,
+  zone: CITY_ZONE,
+};
+
 const fromEnv = (): Moment[] | null => {
   const asked = process.env.MOMENT;
   if (!asked) return null;
-  const named = MOMENTS_ALL.filter((m) => m.name === asked || m.name.startsWith(`${asked} (`));
+  const named = [...MOMENTS_ALL, CLOCK_OUT].filter(
+    (m) => m.name === asked || m.name.startsWith(`${asked} (`),
+  );
   if (named.length > 0) return named;
-  if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/.test(asked))
+  if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?$/.test(asked))
     return [{ name: asked, local: asked, zone: process.env.MOMENT_ZONE ?? CITY_ZONE }];
   throw new Error(`MOMENT=${asked}: no such moment`);
 };
@@ -65,8 +82,8 @@ export const MOMENTS: Moment[] = fromEnv() ?? MOMENTS_ALL;
 export function localDate(local: string): Date {
   const [d, t] = local.split("T");
   const [y, mo, day] = d.split("-").map(Number);
-  const [h, mi] = t.split(":").map(Number);
-  const date = new Date(y, mo - 1, day, h, mi);
+  const [h, mi, sec = 0] = t.split(":").map(Number);
+  const date = new Date(y, mo - 1, day, h, mi, sec);
   // A clock set to no moment at all would stall the world's loops over days.
   if (Number.isNaN(date.getTime())) throw new Error(`${local}: not a local time`);
   return date;
@@ -102,9 +119,12 @@ export const monthUnderway = (month: string): boolean => {
   return month < current || now.getDate() > 1 || dayUnderway();
 };
 
-/** Runs `body`'s cases once per moment, each case with a fresh store drawn at that moment. */
-export function atEachMoment(body: (m: Moment) => void): void {
-  describe.each(MOMENTS)("at $name", (m) => {
+/**
+ * Runs `body`'s cases once per moment, each case with a fresh store drawn at that moment; `also`,
+ * moments of the table's own beyond the shared ones (left out when MOMENT names one).
+ */
+export function atEachMoment(body: (m: Moment) => void, also: Moment[] = []): void {
+  describe.each(process.env.MOMENT ? MOMENTS : [...MOMENTS, ...also])("at $name", (m) => {
     let undo = () => {};
     beforeAll(() => {
       undo = pinMoment(m);

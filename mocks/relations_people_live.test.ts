@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { dayBack } from "./days";
 import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
-import { atEachMoment } from "./moments.test_helper";
+import { atEachMoment, CLOCK_OUT } from "./moments.test_helper";
 import { world } from "./world";
 
 /*
@@ -137,4 +137,4 @@ atEachMoment(() => {
       },
     );
   });
-});
+}, [CLOCK_OUT]);

@@ -263,7 +263,8 @@ async function monthBreaches(s: Sight): Promise<string[]> {
 }
 
 const two = (n: number) => String(n).padStart(2, "0");
-const stampOf = (d: Date) => `${isoDay(d)} ${two(d.getHours())}:${two(d.getMinutes())}`;
+const stampOf = (d: Date) =>
+  `${isoDay(d)} ${two(d.getHours())}:${two(d.getMinutes())}${d.getSeconds() ? `:${two(d.getSeconds())}` : ""}`;
 
 /** A moment's rerun command. */
 export const rerun = (m: Moment) =>
@@ -278,19 +279,20 @@ export async function breachesAt(s: Sight, earlier: Sight[] = []): Promise<strin
   return out;
 }
 
-/** Moments of one local day in one zone, in their order ("YYYY-MM-DDTHH:mm"). */
+/** Moments of one local day in one zone, in their order ("YYYY-MM-DDTHH:mm" or "…:ss"). */
 export interface Run {
   name: string;
   zone: string;
   moments: string[];
 }
 
-/** The local wall time two hours on, or the day's last minute. */
+/** The local wall time two hours on (its seconds kept, when it has some), or the day's last minute. */
 export const laterTheSameDay = (local: string): string => {
   const [d, t] = local.split("T");
-  const [h, mi] = t.split(":").map(Number);
+  const [h, mi, sec] = t.split(":").map(Number);
   const minutes = Math.min(h * 60 + mi + 120, 23 * 60 + 59);
-  return `${d}T${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`;
+  const seconds = sec == null ? "" : `:${two(minutes === 23 * 60 + 59 ? 0 : sec)}`;
+  return `${d}T${two(Math.floor(minutes / 60))}:${two(minutes % 60)}${seconds}`;
 };
 
 /** At most a few records of a rule: one is enough to rerun its moment. */
@@ -346,7 +348,7 @@ export function momentRun(m: Moment): Run {
   if (m.local != null && m.zone != null)
     return { name: m.name, zone: m.zone, moments: [m.local, laterTheSameDay(m.local)] };
   const now = new Date();
-  const local = `${isoDay(now)}T${two(now.getHours())}:${two(now.getMinutes())}`;
+  const local = `${isoDay(now)}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
   const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   return { name: `now (${local})`, zone, moments: [local, laterTheSameDay(local)] };
 }

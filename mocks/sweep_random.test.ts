@@ -10,26 +10,27 @@ import { type Run, sweepRun } from "./sweep.test_helper";
  */
 
 const ZONES = [CITY_ZONE, "UTC", "Europe/Berlin", "America/New_York"];
-/** Wall times from 2026 to 2031, in minutes. */
+/** Wall times from 2026 to 2031, to the second: the world's records and rules turn at seconds, not only at minutes. */
 const FROM = Date.UTC(2026, 0, 1);
-const MINUTES = (Date.UTC(2032, 0, 1) - FROM) / 60_000;
+const SECONDS = (Date.UTC(2032, 0, 1) - FROM) / 1000;
+const DAY = 24 * 3600;
 
 const two = (n: number) => String(n).padStart(2, "0");
-/** "YYYY-MM-DDTHH:mm" of a wall time kept in a Date's UTC fields. */
+/** "YYYY-MM-DDTHH:mm:ss" of a wall time kept in a Date's UTC fields. */
 const wall = (d: Date) =>
-  `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}T${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+  `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}T${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
 
 const aDay = fc
   .record({
     zone: fc.constantFrom(...ZONES),
-    minute: fc.integer({ min: 0, max: MINUTES - 1 }),
-    later: fc.integer({ min: 0, max: 24 * 60 - 1 }),
+    second: fc.integer({ min: 0, max: SECONDS - 1 }),
+    later: fc.integer({ min: 0, max: DAY - 1 }),
   })
-  .map(({ zone, minute, later }): Run => {
-    const first = new Date(FROM + minute * 60_000);
-    const minuteOfDay = first.getUTCHours() * 60 + first.getUTCMinutes();
-    const second = new Date(first.getTime() + Math.min(later, 24 * 60 - 1 - minuteOfDay) * 60_000);
-    return { name: wall(first), zone, moments: [wall(first), wall(second)] };
+  .map(({ zone, second, later }): Run => {
+    const first = new Date(FROM + second * 1000);
+    const secondOfDay = first.getUTCHours() * 3600 + first.getUTCMinutes() * 60 + first.getUTCSeconds();
+    const then = new Date(first.getTime() + Math.min(later, DAY - 1 - secondOfDay) * 1000);
+    return { name: wall(first), zone, moments: [wall(first), wall(then)] };
   });
 
 const seed = process.env.SEED ? Number(process.env.SEED) : undefined;
