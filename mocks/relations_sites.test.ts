@@ -204,8 +204,8 @@ atEachMoment(() => {
       },
     );
 
-    /** A chart's 累计围挡数量 by day, over the last 31 days. */
-    const DAYS = { startTime: dayBack(30), endTime: todayIso() };
+    /** A chart's 累计围挡数量 by day, over the last 31 days of the moment's clock (asked in the case, once it is pinned). */
+    const lastDays = () => ({ startTime: dayBack(30), endTime: todayIso() });
     const risesOf = (points: Json[], value: (p: Json) => number) =>
       points.map((p, i) => [String(p.label), i === 0 ? value(p) : value(p) - value(points[i - 1])] as const);
     /** How many of the enclosures were reported on each day (all by the first, counting back). */
@@ -224,7 +224,7 @@ atEachMoment(() => {
         const chart = (await dataOf("builder", Urls.projectFenceCharts, {
           projectId,
           type: 0,
-          ...DAYS,
+          ...lastDays(),
         })) as Json;
         const points = (chart.children as Json[]) ?? [];
         const count = (p: Json) =>
@@ -246,7 +246,7 @@ atEachMoment(() => {
     it("the company board's cumulative count of each line rises on the days its enclosures are reported", async () => {
       const chart = (await dataOf("company", `${Urls.companyenclosureStatisticsNew}${world.tenant.id}`, {
         type: 0,
-        ...DAYS,
+        ...lastDays(),
       })) as Json;
       const fences = await rowsOf("company", `${Urls.getComFenceListNew}${world.tenant.id}`, {
         projectId: null,
