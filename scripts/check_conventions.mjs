@@ -9,9 +9,11 @@
 //     fetchData(List), fetch(), answer readers, res.success, Urls key, a call given a method and
 //     a literal path (`request.done("get", "/x")`), nor the browser's other senders
 //     (XMLHttpRequest, WebSocket, EventSource, sendBeacon) in a non-test file under src/pages/.
-//     Below the pages, code calls the browser's fetch (and those senders) where it sends, never
-//     takes one aside (`const { fetch } = window`, `export const get = fetch`): a page importing
-//     it would send by hand under a name no check knows.
+//     Below the pages, only the files of SENDING_FILES use the browser's fetch (and those
+//     senders), each calling it where it sends, never taking one aside (`const { fetch } =
+//     window`, `export const get = fetch`): a page importing it would send by hand under a name
+//     no check knows. No file under src/ reaches a global by a computed name
+//     (`globalThis["fe" + "tch"]`, `window[k]`).
 //  7. Colours are named once, in src/styles/global.css and its values for code in
 //     src/styles/colours.ts: a colour literal (#hex, rgb(a)(), hsl(a)(), a colour's name) in another
 //     non-test file under src/ fails, beyond those of scripts/colour_literals.json (today's, which
@@ -187,6 +189,72 @@ const SENDERS = new Set(["XMLHttpRequest", "WebSocket", "EventSource", "sendBeac
 /** The objects the browser's senders hang on. */
 const GLOBALS = new Set(["window", "globalThis", "self", "navigator"]);
 /**
+ * The files below the pages that send by the browser's own means, each where it sends: the
+ * uploads, the attachment download, the cached images, the web page read aside and the update
+ * download. Anywhere else a sender is a way round the api functions that a page could import.
+ */
+const SENDING_FILES = new Set([
+  "src/api/file.ts",
+  "src/platform/image_cache.ts",
+  "src/utils/service/file_upload_server.ts",
+  "src/utils/widgets/frame/download_progress.tsx",
+  "src/utils/widgets/frame/webview_screen.tsx",
+]);
+/** An expression without its parentheses, type assertions and `!`. */
+const unwrapped = (n) => {
+  let e = n;
+  while (
+    ts.isParenthesizedExpression(e) ||
+    ts.isAsExpression(e) ||
+    ts.isNonNullExpression(e) ||
+    ts.isTypeAssertionExpression(e) ||
+    ts.isSatisfiesExpression(e)
+  )
+    e = e.expression;
+  return e;
+};
+/** The names of the global objects in a file: `window` and the rest, and what a variable takes of them (`const w = window`). */
+function globalsOf(sf) {
+  // A name the file declares itself (`const self = this`) is not the global.
+  const names = new Set([...GLOBALS].filter((g) => !declares(sf, g)));
+  eachNode(sf, (n) => {
+    if (!ts.isVariableDeclaration(n) || !ts.isIdentifier(n.name) || n.initializer == null) return;
+    const from = unwrapped(n.initializer);
+    if (ts.isIdentifier(from) && names.has(from.text)) names.add(n.name.text);
+  });
+  return names;
+}
+/** Whether an expression is one of the global objects (a file's alias of one too). */
+const isGlobal = (globals, n) => {
+  const e = unwrapped(n);
+  return ts.isIdentifier(e) && globals.has(e.text);
+};
+/** Where a file reaches into a global object by a name it computes (`globalThis["fe" + "tch"]`, `window[k]`). */
+function computedGlobalUses(sf) {
+  const globals = globalsOf(sf);
+  const found = [];
+  eachNode(sf, (n) => {
+    if (
+      ts.isElementAccessExpression(n) &&
+      isGlobal(globals, n.expression) &&
+      !ts.isStringLiteralLike(n.argumentExpression) &&
+      !ts.isNumericLiteral(n.argumentExpression)
+    )
+      found.push(n);
+    else if (
+      ts.isBindingElement(n) &&
+      n.propertyName != null &&
+      ts.isComputedPropertyName(n.propertyName) &&
+      ts.isObjectBindingPattern(n.parent) &&
+      ts.isVariableDeclaration(n.parent.parent) &&
+      n.parent.parent.initializer != null &&
+      isGlobal(globals, n.parent.parent.initializer)
+    )
+      found.push(n);
+  });
+  return found;
+}
+/**
  * Each use of the browser's fetch or another sender in a file: `called` when it is called (or
  * made with `new`) right there, not when it is taken aside (`const { fetch: f } = window`,
  * `const f = window.fetch`, `export { fetch }`, `fetch.bind(…)`). A bare name the file declares
@@ -195,19 +263,20 @@ const GLOBALS = new Set(["window", "globalThis", "self", "navigator"]);
 function senderUses(sf) {
   const names = new Set(["fetch", ...SENDERS]);
   const own = new Set([...names].filter((x) => declares(sf, x)));
+  const globals = globalsOf(sf);
   const uses = [];
   const calledAt = (node) =>
     node.parent != null &&
     (ts.isCallExpression(node.parent) || ts.isNewExpression(node.parent)) &&
     node.parent.expression === node;
   eachNode(sf, (n) => {
-    if (ts.isPropertyAccessExpression(n) && names.has(n.name.text) && GLOBALS.has(n.expression.getText(sf)))
+    if (ts.isPropertyAccessExpression(n) && names.has(n.name.text) && isGlobal(globals, n.expression))
       uses.push({ name: n.name.text, called: calledAt(n), node: n });
     else if (
       ts.isElementAccessExpression(n) &&
       ts.isStringLiteralLike(n.argumentExpression) &&
       names.has(n.argumentExpression.text) &&
-      GLOBALS.has(n.expression.getText(sf))
+      isGlobal(globals, n.expression)
     )
       uses.push({ name: n.argumentExpression.text, called: calledAt(n), node: n });
     else if (ts.isBindingElement(n) && ts.isObjectBindingPattern(n.parent)) {
@@ -216,7 +285,8 @@ function senderUses(sf) {
       if (
         names.has(name) &&
         ts.isVariableDeclaration(from) &&
-        GLOBALS.has(from.initializer?.getText(sf) ?? "")
+        from.initializer != null &&
+        isGlobal(globals, from.initializer)
       )
         uses.push({ name, called: false, node: n });
     } else if (ts.isIdentifier(n) && names.has(n.text) && !own.has(n.text)) {
@@ -288,12 +358,22 @@ for (const f of files.filter(isPage)) {
   if (found.size > 0) problems.push(`${f}: ${[...found].join(", ")}; call its src/api/<module>.ts function`);
 }
 for (const f of files) {
-  if (!f.startsWith("src/") || !isSource(f) || isPage(f) || isTest(f) || f.startsWith("src/test/")) continue;
+  if (!f.startsWith("src/") || !isSource(f) || isTest(f) || f.startsWith("src/test/")) continue;
   const sf = treeOf(f);
+  // A global reached by a name made at run time could be any sender, under no name a check knows.
+  for (const n of computedGlobalUses(sf))
+    problems.push(
+      `${f}:${lineOf(sf, n)}: reaches a global by a computed name (${n.getText(sf)}); name what it takes`,
+    );
+  if (isPage(f)) continue;
   for (const use of senderUses(sf))
     if (!use.called)
       problems.push(
         `${f}:${lineOf(sf, use.node)}: takes the browser's ${use.name} aside; call it where it sends (a page importing it would send by hand)`,
+      );
+    else if (!SENDING_FILES.has(f))
+      problems.push(
+        `${f}:${lineOf(sf, use.node)}: sends by the browser's ${use.name} outside the files that send; add an api function (scripts/checks.md)`,
       );
 }
 

@@ -83,10 +83,30 @@ const TREE: Record<string, string> = {
     "const { fetch: f } = globalThis;\nexport const go = (u: string) => f(u);",
   "src/utils/tools/own_fetch.ts": "const { fetch } = window;\nexport const get = fetch;",
   "src/utils/widgets/media/bound_fetch.ts": "export const send = window.fetch.bind(window);",
-  "src/platform/plain_fetch.ts": [
+  "src/platform/image_cache.ts": [
     "export const get = (u: string) => fetch(u);",
     'export const F = (fetch: (u: string) => void) => fetch("x");',
     "export type T = typeof fetch;",
+  ].join("\n"),
+  // A sender called where it sends but outside the files that send (a tool a page calls, an alias
+  // of window, another sender), and a global reached by a built name; a parameter named fetch, its
+  // type and an object of the file's own called self pass anywhere.
+  "src/utils/tools/send.ts": "export const send = (u: string) => window.fetch(u);",
+  "src/pages/project/work/tool_send_page.tsx":
+    'import { send } from "@/utils/tools/send";\nexport const go = () => send("/prod-api/x");',
+  "src/utils/widgets/media/window_alias.ts":
+    "const w = window as Window;\nexport const go = (u: string) => w.fetch(u);",
+  "src/platform/socket.ts": "export const open = (u: string) => new WebSocket(u);",
+  "src/utils/tools/built_fetch.ts":
+    'export const go = (u: string) => (globalThis as unknown as Record<string, (u: string) => void>)["fe" + "tch"](u);',
+  "src/pages/project/work/built_name_page.tsx":
+    'const k = ["fe", "tch"].join("");\nexport const go = (u: string) => (window as never)[k](u);',
+  "src/utils/widgets/media/built_binding.ts":
+    'const { ["fe" + "tch"]: f } = self as never;\nexport const go = (u: string) => f(u);',
+  "src/utils/tools/fetch_types.ts": [
+    'export const F = (fetch: (u: string) => void) => fetch("x");',
+    "export type T = typeof fetch;",
+    "export function own(this: Record<string, unknown>, k: string) { const self = this; return self[k]; }",
   ].join("\n"),
   "src/utils/widgets/frame/page_store.ts":
     'import { usePageClient } from "@/utils/service/query";\nexport const usePageStore = usePageClient;',
@@ -168,6 +188,21 @@ describe("the conventions read the syntax tree", () => {
     ["fetch bound and handed out", "bound_fetch.ts:1: takes the browser's fetch aside"],
     ["the query client handed out", "page_store.ts: the query library's own usePageClient"],
     [
+      "fetch called by a tool a page imports",
+      "send.ts:1: sends by the browser's fetch outside the files that send",
+    ],
+    [
+      "fetch of window taken under another name",
+      "window_alias.ts:2: sends by the browser's fetch outside the files that send",
+    ],
+    [
+      "another sender below the pages",
+      "socket.ts:1: sends by the browser's WebSocket outside the files that send",
+    ],
+    ["a global reached by a built string", "built_fetch.ts:1: reaches a global by a computed name"],
+    ["a page reaching a global by a variable", "built_name_page.tsx:2: reaches a global by a computed name"],
+    ["a global taken apart by a built name", "built_binding.ts:1: reaches a global by a computed name"],
+    [
       "an import() of a template with a placeholder",
       "template_import_page.tsx:1: import() of a computed path",
     ],
@@ -226,7 +261,8 @@ describe("the conventions read the syntax tree", () => {
   });
 
   it("passes fetch called where it sends, a list with its failure view, a page's mutation, a widget globbing its own folder, the route table's and a test's globs", () => {
-    expect(report).not.toContain("plain_fetch");
+    expect(report).not.toContain("image_cache");
+    expect(report).not.toContain("fetch_types");
     expect(report).not.toContain("fail_view_page");
     expect(report).not.toContain("phone_book_body");
     expect(report).not.toContain("warm_up");
