@@ -89,40 +89,36 @@ describe("MapView in the browser", () => {
     expect(screen.queryByText("站隐藏")).toBeNull();
   });
 
+  // Where a label held in view lands needs a layout: the journey e2e/map_labels.spec.ts measures it.
   it.each([
-    // Held between the edges (the offset laid out in a browser): clamped from the position's own.
-    [
-      "a label in view",
-      CENTRE,
-      true,
-      "translate(clamp(-187.5px, -120%, calc(187.5px - 100%)), clamp(-200.0px, -50%, calc(200.0px - 100%))) rotate(0deg)",
-    ],
+    ["a label in view", CENTRE, true, false],
     // Out of view it stays by its position, not pulled onto the map.
-    [
-      "a label out of view",
-      { latitude: 30.657, longitude: 103.5 },
-      true,
-      "translate(-120%, -50%) rotate(0deg)",
-    ],
-    ["a pin", CENTRE, false, "translate(-120%, -50%) rotate(0deg)"],
-  ] as const)("places %s off its anchor", async (_, position, keepInView, transform) => {
-    const map = await drawn();
-    await act(() =>
-      map.addMarker({
-        position,
-        title: "",
-        snippet: "",
-        icon: <span>站</span>,
-        draggable: false,
-        infoWindowEnable: false,
-        visible: true,
-        rotation: 0,
-        anchor: { u: 1.2, v: 0.5 },
-        keepInView,
-      }),
-    );
-    expect(document.querySelector<HTMLElement>("[data-kind=marker]")?.style.transform).toBe(transform);
-  });
+    ["a label out of view", { latitude: 30.657, longitude: 103.5 }, true, true],
+    ["a pin", CENTRE, false, true],
+  ] as const)(
+    "places %s off its anchor, held by the view's edges only when shown",
+    async (_, position, keepInView, byAnchor) => {
+      const map = await drawn();
+      await act(() =>
+        map.addMarker({
+          position,
+          title: "",
+          snippet: "",
+          icon: <span>站</span>,
+          draggable: false,
+          infoWindowEnable: false,
+          visible: true,
+          rotation: 0,
+          anchor: { u: 1.2, v: 0.5 },
+          keepInView,
+        }),
+      );
+      const transform = document.querySelector<HTMLElement>("[data-kind=marker]")?.style.transform;
+      // By its anchor alone: the icon's own width and height times the anchor, to the left and up.
+      if (byAnchor) expect(transform).toBe("translate(-120%, -50%) rotate(0deg)");
+      else expect(transform).not.toBe("translate(-120%, -50%) rotate(0deg)");
+    },
+  );
 
   it("ignores adds once disposed", async () => {
     const map = await drawn();

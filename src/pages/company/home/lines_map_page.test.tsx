@@ -111,16 +111,14 @@ describe("LinesMapPage drawing", () => {
     expect(summary(map.calls)).toEqual(["line #9316F1"]);
   });
 
-  it("draws the label stations in their positions on the browser map, each held inside it", async () => {
+  it("draws each station's label on the browser map by its side, every one kept in view", async () => {
     await openMap();
     await waitFor(() => expect(map.calls).toHaveLength(14));
-    // Each label sits off its station by its anchor, between the map's edges (laid out in Chromium).
-    const offsets = (name: string) => {
-      const marker = screen.getByText(name).closest("[data-kind=marker]") as HTMLElement;
-      return [...marker.style.transform.matchAll(/clamp\([^,]+, (-?[\d.]+%), calc\(/g)].map((m) => m[1]);
-    };
-    expect(offsets("会展中心")).toEqual(["-50%", "-150%"]);
-    expect(offsets("东湖停车场")).toEqual(["-50%", "-50%"]);
+    // Where a kept label lands at the map's edge is measured by the journey e2e/map_labels.spec.ts.
+    const anchorOf = (name: string) =>
+      screen.getByText(name).closest("[data-kind=marker]")?.getAttribute("data-anchor");
+    expect(anchorOf("会展中心")).toBe("0.5,1.5");
+    expect(anchorOf("东湖停车场")).toBe("0.5,0.5");
     expect(map.calls.filter((c) => c.kind === "marker").every((c) => c.keepInView)).toBe(true);
   });
 
