@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, expectRoute, openCompanyBoard, pick, signIn, storeCompanySession } from "./support";
+import { at, expectRoute, openCompanyBoard, pick, signIn, storeCompanySession, whenStill } from "./support";
 
 // The narrowest phone the app is laid out for.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -258,6 +258,7 @@ test("a long station name on the lines map wraps inside a small label, cut after
     // Every section of the line is answered with these stations: the first label of each is measured.
     const label = map.getByText(name, { exact: true }).first();
     await expect(label).toBeVisible();
+    await whenStill(page);
     const size = await label.evaluate((el) => {
       const r = el.getBoundingClientRect();
       const view = el.closest("[data-testid=map-view]")!.getBoundingClientRect();

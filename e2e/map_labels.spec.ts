@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { at, expectRoute, openCompanyBoard } from "./support";
+import { at, expectRoute, openCompanyBoard, whenStill } from "./support";
 
 // The narrowest phone the app is laid out for.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -42,6 +42,7 @@ test("a station's label at each edge of the lines map stays whole on the screen"
     // Every section is answered with these stations: the first label of each is measured.
     const label = map.getByText(`${side}${NAME}`, { exact: true }).first();
     await expect(label).toBeVisible();
+    await whenStill(page);
     const place = await label.evaluate((el) => {
       const r = el.getBoundingClientRect();
       const view = el.closest("[data-testid=map-view]")!.getBoundingClientRect();

@@ -1,5 +1,21 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
+/**
+ * Waits for the pages' slides and fades to end, so that what is measured next stands where it
+ * stays (a page still sliding in is some pixels off the screen's edges). Spinners never end and
+ * are not waited for.
+ */
+export async function whenStill(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** The route name of the page on top. */
 export async function topRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {
