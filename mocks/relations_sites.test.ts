@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
-import { dayBack, dayBefore, todayIso } from "./days";
+import { dayBack, dayBefore, nowStamp, todayIso } from "./days";
 import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
 import { atEachMoment } from "./moments.test_helper";
 import { projectsUnder, sitesOf, world } from "./world";
@@ -322,7 +322,8 @@ atEachMoment(() => {
       none(wrong);
     });
 
-    it("a reply handed in has every blank filled, and one past its audit the audit's time", async () => {
+    /** What breaks "a reply handed in has every blank filled and its time, one past its audit the audit's time". */
+    const replyBreaches = async () => {
       const wrong: string[] = [];
       for (const w of await warnings()) {
         if (w.replyState == null || w.replyState === 0) continue;
@@ -348,7 +349,28 @@ atEachMoment(() => {
         if ([4, 5, 6].includes(Number(w.replyState)) && reply.auditTime == null)
           wrong.push(`${where}: no audit time`);
       }
-      none(wrong);
+      return wrong;
+    };
+
+    it("a reply handed in has every blank filled, and one past its audit the audit's time", async () => {
+      none(await replyBreaches());
+    });
+
+    it("a reply the filler hands in from the phone carries the moment it was handed in", async () => {
+      const waiting = (await warnings()).filter((w) => [0, 2, 6].includes(w.replyState as number));
+      expect(waiting.length).toBeGreaterThan(0);
+      const wrong: string[] = [];
+      for (const w of waiting) {
+        const before = nowStamp();
+        const content = JSON.stringify({ situationReason: "已整改", situationDate: dayBack(-7) });
+        await ask("builder", Urls.inputSubmit, {}, { recordId: w.id, inputContent: content });
+        const reply = ((await dataOf("company", Urls.getSmsDetail, { id: String(w.id) })) as Json)
+          .replyRecord as Json;
+        const submitted = String(reply.submitTime);
+        if (!(submitted >= before && submitted <= nowStamp()))
+          wrong.push(`${String(w.id)} handed in at ${before}: submitTime ${submitted}`);
+      }
+      none([...wrong, ...(await replyBreaches())]);
     });
   });
 });

@@ -88,7 +88,12 @@ export const handlers = [
       if (r.roles[account.username] !== "input") return refuse(500, "您不是该短信的填写人");
       if (!STEPS.input.includes(r.replyState)) return refuse(500, "该短信当前不能填写");
       if (typeof b.inputContent !== "string") return refuse(500, "情况说明不能为空");
-      update(r.id, { inputContent: b.inputContent, replyState: 1, rejectReason: null });
+      update(r.id, {
+        inputContent: b.inputContent,
+        replyState: 1,
+        rejectReason: null,
+        submitTime: nowStamp(),
+      });
       return ok(null, "上报成功");
     }),
   ),
