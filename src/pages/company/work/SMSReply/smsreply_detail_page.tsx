@@ -14,6 +14,7 @@ import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
+import { decidesReply, takesStep } from "./sms_reply_rules";
 import styles from "./smsreply_detail_page.module.css";
 
 const LIMIT = [new LengthLimitingTextInputFormatter(100)];
@@ -23,13 +24,6 @@ const FIELDS = {
   // Blanks alone are no reason: they would go out as an empty one.
   situationReason: textField({ required: "请输入原因" }),
   situationDate: dateField({ title: "日期" }),
-};
-
-/** The reply states at which each role takes its step. */
-const EDITABLE: Readonly<Record<string, readonly (number | null)[]>> = {
-  input: [0, 2, 6],
-  audit: [1],
-  approve: [5],
 };
 
 /**
@@ -81,8 +75,8 @@ function SmsReplyForm({ detail }: { detail: SmsDetail | null }) {
   const state = reply?.replyState ?? null;
   const sentence = sentenceOf(reply?.substrSmsContent);
   const shown = role === "input" || ((role === "audit" || role === "approve") && state !== 0);
-  const editable = role != null && (EDITABLE[role] ?? []).includes(state);
-  const deciding = editable && role !== "input";
+  const editable = takesStep(role, state);
+  const deciding = decidesReply(role, state);
 
   const report = () =>
     form.submit({

@@ -1,5 +1,6 @@
 import { pro } from "@/api/pro";
 import { Colours } from "@/styles/colours";
+import { CacheManager } from "@/utils/bloc/cache_manager";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { listField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { AppBars } from "@/utils/widgets/frame/appbars";
@@ -9,8 +10,9 @@ import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { SelectItem } from "../widgets/select_item";
 import { ShowItemLeft } from "../widgets/show_item_left";
 import styles from "./leave.module.css";
-import { LeaveHistoryTable, LeavePhoto, peopleType, useLeaveHistory } from "./leave_common";
+import { LeaveHistoryTable, LeavePhoto, useLeaveHistory } from "./leave_common";
 import { leaveDays, leavePeriod } from "./leave_detail_page";
+import { leaveRule } from "./leave_rules";
 
 const FIELDS = {
   approveStatus: listField<string>({
@@ -22,10 +24,6 @@ const FIELDS = {
   reject: textField(),
 };
 
-/** Whether this user decides a request in this state: the supervision reviewer first, then the owner's representative. */
-export const mayDecide = (type: string | null, state: number | null | undefined): boolean =>
-  (type === "4" && state === 0) || (type === "1" && state === 3);
-
 /**
  * The approver's view of one request, as the list passed it, with its
  * history and, when it is his turn, the opinion, a remark and "提交".
@@ -35,7 +33,7 @@ export function AddApportLeavePage({ id }: RouteProps<"/add_apportleave">) {
   const history = useLeaveHistory(record?.id);
   const form = useFormFields(FIELDS);
   const opinion = form.value.approveStatus;
-  const decides = record != null && mayDecide(peopleType(), record.state);
+  const decides = record != null && leaveRule(CacheManager.instance.user, record.state);
 
   const send = () =>
     void form.submit({

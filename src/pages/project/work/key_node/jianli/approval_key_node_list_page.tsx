@@ -7,6 +7,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
+import { opensNodeDecision } from "./key_node_rules";
 
 /**
  * One tab of the supervision side's key nodes: the pending ones ("0") or all.
@@ -25,7 +26,7 @@ export function ApprovalKeyNodeListPage({ approveStatus = null }: { approveStatu
   );
 
   const open = (node: KeyNode) => {
-    if (node.approveStatus === "0") {
+    if (opensNodeDecision(node.approveStatus)) {
       void NavigatorUtil.pushNamed("/key_node_shenpi_detail", { arguments: { id: node.id } });
     } else {
       void NavigatorUtil.pushNamed("/key_node_detail", { arguments: { id: node.id, canEdit: false } });

@@ -8,6 +8,7 @@ import { TabContainer } from "@/utils/widgets/frame/tab_container";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
+import { opensTraceReview } from "./trace_rules";
 
 /** One tab of the review list: the records of one state code ("0"), or all (null). */
 export function ApprovalTabPage({ status }: { status: string | null }) {
@@ -26,9 +27,12 @@ export function ApprovalTabPage({ status }: { status: string | null }) {
   );
 
   const open = (bean: NickedBean) =>
-    void NavigatorUtil.pushNamed(bean.markleftStatus === 0 ? "/approval_audit" : "/nicked_success", {
-      arguments: { id: bean.id },
-    });
+    void NavigatorUtil.pushNamed(
+      opensTraceReview(bean.markleftStatus) ? "/approval_audit" : "/nicked_success",
+      {
+        arguments: { id: bean.id },
+      },
+    );
 
   return (
     <RefreshViewCustomSelf
