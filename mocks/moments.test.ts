@@ -5,9 +5,13 @@ import { atEachMoment, CITY_ZONE, CLOCK_OUT, localDate } from "./moments.test_he
 
 atEachMoment(
   (m) => {
-    it("pins the clock and the zone to the moment", () => {
+    it("pins the clock and the zone to the moment", async () => {
       if (m.local == null) {
-        expect(Math.abs(Date.now() - performance.timeOrigin - performance.now())).toBeLessThan(60_000);
+        // The real now, held still: a table that runs across an hour's turn reads one hour.
+        const held = Date.now();
+        expect(Math.abs(held - performance.timeOrigin - performance.now())).toBeLessThan(60_000);
+        await new Promise((done) => setTimeout(done, 25));
+        expect(Date.now()).toBe(held);
         return;
       }
       expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(m.zone);

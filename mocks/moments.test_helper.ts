@@ -91,14 +91,14 @@ export function localDate(local: string): Date {
 
 /**
  * Pins the zone (the process's own: the tables run in forks, where a change of TZ takes) and
- * the clock to a moment; gives back what undoes it.
+ * the clock to a moment (the real now held still, for "now"); gives back what undoes it.
  */
 export function pinMoment(m: Moment): () => void {
-  if (m.local == null || m.zone == null) return () => {};
   const zone = process.env.TZ;
-  process.env.TZ = m.zone;
+  if (m.zone != null) process.env.TZ = m.zone;
   vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(localDate(m.local));
+  // The real now too stands still while a table runs: a table begun at 17:59:59 reads one hour.
+  vi.setSystemTime(m.local == null ? new Date() : localDate(m.local));
   return () => {
     vi.useRealTimers();
     if (zone === undefined) delete process.env.TZ;
