@@ -1,7 +1,7 @@
-import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { ask, type Json, PAGE, type Query, respond } from "./figures.test_helper";
-import { atEachMoment, monthUnderway } from "./moments.test_helper";
+import { atEachMoment, clockAt, monthUnderway } from "./moments.test_helper";
 import { projectsUnder, sitesOf, world } from "./world";
 
 /*
@@ -610,10 +610,7 @@ atEachMoment(() => {
 
     it("the data platform's running hours, timeline and deviation readings are each drive's rings", async () => {
       // Late in the day: today's hours so far hold today's rings (just after midnight they are scaled down).
-      vi.useFakeTimers({ toFake: ["Date"], now: new Date(`${world.today}T23:00:00`) });
-      onTestFinished(() => {
-        vi.useRealTimers();
-      });
+      clockAt(new Date(`${world.today}T23:00:00`));
       const drives = (await data("company", Urls.newTbmList)) as Json[];
       expect(drives.some((d) => Number(d.todayRing) > 0)).toBe(true);
       for (const d of drives) {
@@ -672,10 +669,7 @@ atEachMoment(() => {
     });
 
     it("a ring's filing and its quality report are dated on or after the day its drive laid it, and this month's are 本月完成", async () => {
-      vi.useFakeTimers({ toFake: ["Date"], now: new Date(`${world.today}T23:00:00`) });
-      onTestFinished(() => {
-        vi.useRealTimers();
-      });
+      clockAt(new Date(`${world.today}T23:00:00`));
       /** Whether the drive drove on a day, by its timeline. */
       const droveOn = async (lineId: string, day: string) => {
         const stack = (await platform(Urls.gantteMain, lineId, "POST", `&date=${day}`)).stack as Record<

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, onTestFinished, vi } from "vitest";
 import { LABOUR_WORKER, labourLeavingOf } from "./fixtures/personnel";
-import { resetStore } from "./store";
+import { resetStore, storeAsReset } from "./store";
 
 /*
  * The world's tables at a table of moments: the demo is one history revealed by the clock, so
@@ -107,6 +107,20 @@ export function pinMoment(m: Moment): () => void {
 }
 
 /**
+ * Moves a case's clock to another moment, the store as a reset there gives it; the moment
+ * pinned comes back, with its store, when the case ends (the next case runs where it was pinned).
+ */
+export function clockAt(date: Date): void {
+  const pinned = Date.now();
+  vi.setSystemTime(date);
+  resetStore();
+  onTestFinished(() => {
+    vi.setSystemTime(pinned);
+    resetStore();
+  });
+}
+
+/**
  * Whether today's site is under way: by nine the morning's comers are in and have signed in, so
  * a day's counts are no longer empty (before, an empty count is the truth, not a hole).
  */
@@ -120,7 +134,7 @@ export const monthUnderway = (month: string): boolean => {
 };
 
 /**
- * Runs `body`'s cases once per moment, each case with a fresh store drawn at that moment; `also`,
+ * Runs `body`'s cases once per moment, each case with the store as a reset at that moment gives it; `also`,
  * moments of the table's own beyond the shared ones (left out when MOMENT names one).
  */
 export function atEachMoment(body: (m: Moment) => void, also: Moment[] = []): void {
@@ -128,10 +142,17 @@ export function atEachMoment(body: (m: Moment) => void, also: Moment[] = []): vo
     let undo = () => {};
     beforeAll(() => {
       undo = pinMoment(m);
+      resetStore();
     });
-    afterAll(() => undo());
-    beforeEach(() => resetStore());
-    afterEach(() => resetStore());
+    afterAll(() => {
+      resetStore();
+      undo();
+    });
+    // A case that changed nothing leaves the tables as drawn at this moment: the next reads them
+    // as they are (drawing the world again for every case was most of the tables' time).
+    beforeEach(() => {
+      if (!storeAsReset()) resetStore();
+    });
     body(m);
   });
 }

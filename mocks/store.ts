@@ -19,7 +19,12 @@ interface Drawn {
 }
 const tables = new Map<string, Drawn>();
 
+// Since the last reset: how many times a table was changed, and the latest moment one was drawn at.
+let writes = 0;
+let drawnUpTo = Number.NEGATIVE_INFINITY;
+
 function draw(name: string): Drawn {
+  drawnUpTo = Math.max(drawnUpTo, Date.now());
   const { value, next } = drawing(() => structuredClone((seeds.get(name) as () => unknown)()));
   const entry = { value, next, asDrawn: next == null ? null : JSON.stringify(value) };
   tables.set(name, entry);
@@ -43,7 +48,10 @@ function current(name: string): Drawn {
   return entry;
 }
 
-const changed = (name: string, value: unknown) => tables.set(name, { value, next: null, asDrawn: null });
+const changed = (name: string, value: unknown) => {
+  writes++;
+  tables.set(name, { value, next: null, asDrawn: null });
+};
 
 export interface Table<T> {
   get(): T;
@@ -89,8 +97,16 @@ export function onStoreReset(reset: () => void): void {
 
 export function resetStore(): void {
   tables.clear();
+  writes = 0;
+  drawnUpTo = Number.NEGATIVE_INFINITY;
   for (const reset of resets) reset();
 }
+
+/**
+ * Whether the store holds what a reset would give at this moment: nothing changed since, and no
+ * table drawn at a later moment (its records of that later time would show now).
+ */
+export const storeAsReset = (): boolean => writes === 0 && drawnUpTo <= Date.now();
 
 let nextId = 1000;
 /** A fresh id for a record the stand-in creates. */
