@@ -83,14 +83,21 @@ export default defineConfig({
       },
       testIgnore: /\.perf\.spec\.ts$/,
     },
-    // Performance checks run on their own, once the journeys are done.
+    // The home page's paint is timed on its own, once the journeys are done: the order of its
+    // loads is what it checks, and the journeys' load would stretch it.
     {
       name: "performance",
       use: { browserName: "chromium" },
-      testMatch: /\.perf\.spec\.ts$/,
+      testMatch: /company_home\.perf\.spec\.ts$/,
       dependencies: ["chromium"],
-      // Timed on a throttled CPU: one at a time, so they do not slow each other down.
       workers: 1,
+    },
+    // The long lists check behaviour on a throttled CPU (rows drawn, place kept); their printed
+    // figures are the benchmarks' to judge, so they run beside the journeys instead of after them.
+    {
+      name: "long lists",
+      use: { browserName: "chromium" },
+      testMatch: /long_list\.perf\.spec\.ts$/,
     },
   ],
   webServer: {
