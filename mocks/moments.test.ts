@@ -1,16 +1,19 @@
-import { expect, it } from "vitest";
+import { expect, it, vi } from "vitest";
 import { nowStamp, todayIso } from "./days";
 import { attendanceRows } from "./fixtures/labour";
 import { atEachMoment, CITY_ZONE, CLOCK_OUT, localDate } from "./moments.test_helper";
 
 atEachMoment(
   (m) => {
-    it("pins the clock and the zone to the moment", async () => {
+    it("pins the clock and the zone to the moment", () => {
       if (m.local == null) {
         // The real now, held still: a table that runs across an hour's turn reads one hour.
         const held = Date.now();
         expect(Math.abs(held - performance.timeOrigin - performance.now())).toBeLessThan(60_000);
-        await new Promise((done) => setTimeout(done, 25));
+        // Waited for by work, not by a timer: under a clock that stands still no timer fires.
+        const start = performance.now();
+        for (let i = 0; i < 1e8 && performance.now() - start < 5; i++);
+        expect(vi.isFakeTimers()).toBe(true);
         expect(Date.now()).toBe(held);
         return;
       }
