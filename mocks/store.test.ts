@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { byNow } from "./days";
-import { buildTables, resetStore, table } from "./store";
+import { buildTables, resetStore, storeAsReset, table } from "./store";
 
 describe("tables built ahead", () => {
   it("are built once from their seed, each its own copy, and what a handler changed stays", () => {
@@ -80,5 +80,32 @@ describe("today's records as their moments come", () => {
     expect(count.get().n).toBe(1);
     clockAt("14:00");
     expect(count.get().n).toBe(3);
+  });
+});
+
+describe("a store as a reset left it", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    resetStore();
+  });
+
+  it("is so until a table is changed or one is drawn at a later moment than now", () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2027-03-16T10:00:00") });
+    const t = table("asReset.rows", () => [1]);
+    resetStore();
+    t.get();
+    expect(storeAsReset()).toBe(true);
+    t.update((rows) => [...rows, 2]);
+    expect(storeAsReset()).toBe(false);
+    resetStore();
+    expect(storeAsReset()).toBe(true);
+    // Drawn at noon, read again at ten: the noon draw would show at ten.
+    vi.setSystemTime(new Date("2027-03-16T12:00:00"));
+    t.get();
+    vi.setSystemTime(new Date("2027-03-16T10:00:00"));
+    expect(storeAsReset()).toBe(false);
+    resetStore();
+    t.get();
+    expect(storeAsReset()).toBe(true);
   });
 });
