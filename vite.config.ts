@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { configDefaults, defineConfig } from "vitest/config";
-import { writtenAddressProblem } from "./scripts/release_settings.mjs";
+import { policyHostProblem, writtenAddressProblem } from "./scripts/release_settings.mjs";
 
 const require = createRequire(import.meta.url);
 
@@ -101,8 +101,8 @@ function withoutDemoAssets(drop: boolean): Plugin {
   };
 }
 
-/** An origin the policy may name: a scheme, then a host of name or IP address and an optional port. */
-const PLAIN_ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d+)?$/i;
+/** An origin the policy may name: a scheme, then a host of name or IPv4 address and an optional port. */
+const PLAIN_ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[a-z0-9.-]+(?::\d+)?$/i;
 
 /**
  * The origin of the address `name` sets, null when it is unset or no address. One the policy
@@ -115,12 +115,16 @@ function originOf(name: string, address: string | undefined): string | null {
   // line break inside) or none at all (a port out of range).
   const written = writtenAddressProblem(name, address.trim());
   if (written) throw new Error(written);
-  let origin: string;
+  let url: URL;
   try {
-    origin = new URL(address.trim()).origin;
+    url = new URL(address.trim());
   } catch {
     return null;
   }
+  // An IPv6 literal or a name that cannot resolve: the policy would let nothing through.
+  const host = policyHostProblem(name, url.hostname);
+  if (host) throw new Error(host);
+  const origin = url.origin;
   if (!PLAIN_ORIGIN.test(origin))
     throw new Error(`${name} is not a plain origin (scheme://host:port): the page's policy cannot name it.`);
   return origin;

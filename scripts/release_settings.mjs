@@ -27,12 +27,33 @@ const ADDRESSES = [
 const ADDRESS_LISTS = ["VITE_CAMERA_HOSTS"];
 
 /**
- * A host as the page's policy may carry it: a name of letters, digits, dots and hyphens, an IPv4
- * address or a bracketed IPv6 one, and an optional port. The address parser lets through signs
- * the policy reads as its own (";" ends a directive, "*" is any host), so the host it gives is
- * held to this.
+ * A host as the page's policy may carry it: a name of letters, digits, dots and hyphens, or an
+ * IPv4 address, and an optional port. The address parser lets through signs the policy reads as
+ * its own (";" ends a directive, "*" is any host), so the host it gives is held to this.
  */
-const PLAIN_HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d+)?$/i;
+const PLAIN_HOST = /^[a-z0-9.-]+(?::\d+)?$/i;
+
+/**
+ * What keeps the page's policy from naming `hostname` (as the address parser gives it) so that
+ * the app reaches it, said of `what`, or null. The policy's grammar has no IPv6 literal: Chromium
+ * drops "https://[::1]:8080" as an invalid source, and every request the app makes is then
+ * refused. A name no resolver takes (a label empty or over 63 characters, a name over 253)
+ * reaches nothing either, and an empty label is an invalid source too.
+ */
+export function policyHostProblem(what, hostname) {
+  if (hostname.startsWith("["))
+    return (
+      `${what} names an IPv6 address: a page's security policy cannot name one, so the built app ` +
+      "would reach nothing. Give a host name or an IPv4 address."
+    );
+  const name = hostname.replace(/\.$/, "");
+  if (name.length > 253 || name.split(".").some((label) => label.length === 0 || label.length > 63))
+    return (
+      `${what} names a host that cannot resolve: a host name is at most 253 characters, ` +
+      "in labels of 1 to 63 between its dots."
+    );
+  return null;
+}
 
 /** The user, host and port of an address, with or without a scheme or its slashes ("//user:pw@host"). */
 const authorityOf = (value) =>
@@ -56,6 +77,10 @@ export function writtenAddressProblem(what, value) {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(value);
   if (scheme && /^https?$/i.test(scheme[1]) && !value.slice(scheme[0].length).startsWith("//"))
     return `${what} is not an absolute address: its scheme is not followed by "//" (as https://host:port).`;
+  // For http and https the parser reads "\\" as "/": "https://h.example\\@evil.example" reaches
+  // h.example, asking /@evil.example/… of it.
+  if (value.includes("\\"))
+    return `${what} holds a backslash: the address parser reads it as "/", so the address would be read as another one.`;
   const port = /^(?:\[[^\]]*\]|[^:]*):(\d+)$/.exec(authorityOf(value).replace(/^.*@/, ""));
   if (port && (Number(port[1]) < 1 || Number(port[1]) > 65535))
     return `${what} has a port out of range: a port is a number from 1 to 65535.`;
@@ -82,9 +107,11 @@ function addressProblem(what, value, allowHttp) {
   if (written) return written;
   if (!url || !["http:", "https:"].includes(url.protocol) || !url.host)
     return `${what} is not an absolute address (scheme, host and port, as https://host:port).`;
+  const host = policyHostProblem(what, url.hostname);
+  if (host) return host;
   if (!PLAIN_HOST.test(url.host))
     return (
-      `${what} is not a plain host (letters, digits, dots and hyphens, or an IP address, and a port): ` +
+      `${what} is not a plain host (letters, digits, dots and hyphens, or an IPv4 address, and a port): ` +
       "the page's security policy names it as it stands."
     );
   if (/[?#]/.test(value))

@@ -182,6 +182,19 @@ describe("the release settings", () => {
     ["port 0 in leading zeros", "https://host.example:000", /has a port out of range/],
     ["a port beyond 65535", "https://host.example:99999/s3cret", /has a port out of range/],
     ["a port beyond 65535 on an IPv6 host", "https://[2001:db8::1]:65536", /has a port out of range/],
+    // The page's policy has no IPv6 literal: Chromium drops the source and refuses every request.
+    ["an IPv6 host", "https://[2001:db8::1]:8443/s3cret", /names an IPv6 address: .*policy cannot name one/],
+    ["the IPv6 loopback", "https://[::1]/r", /names an IPv6 address/],
+    ["an IPv4 address written as IPv6", "https://[::ffff:10.0.0.5]", /names an IPv6 address/],
+    // Read as https://host.example asking /@evil.example/… of it.
+    ["a backslash before an @", "https://host.example\\@evil.example", /holds a backslash/],
+    ["a backslash in the path", "https://host.example/api\\s3cret", /holds a backslash/],
+    // No resolver takes these; an empty label is an invalid source of the policy too.
+    ["a host of 2,000 characters", `https://${"h".repeat(2000)}.example`, /names a host that cannot resolve/],
+    ["a label of 64 characters", `https://${"h".repeat(64)}.host.example`, /cannot resolve/],
+    ["a name of 254 characters", `https://${"h.".repeat(121)}host.example`, /cannot resolve/],
+    ["an empty label", "https://api..host.example", /cannot resolve/],
+    ["a leading dot", "https://.host.example:8443", /cannot resolve/],
   ];
   // The parser drops a line break or a tab inside, reaching another host; in the camera list a
   // blank separates two entries.
@@ -220,7 +233,11 @@ describe("the release settings", () => {
   it.each([
     ["an https server and a key of 2048 bits", {}],
     ["a server named by an IPv4 address and port", { VITE_SERVER_URL: "https://10.0.0.5:8443/" }],
-    ["a server named by an IPv6 address", { VITE_SERVER_URL: "https://[2001:db8::1]:8443" }],
+    ["a server named with the root's dot", { VITE_SERVER_URL: "https://platform.example./" }],
+    [
+      "a server of labels of 63 in a name of 253",
+      { VITE_SERVER_URL: `https://${"a".repeat(63)}.${"b".repeat(63)}.${"c".repeat(63)}.${"d".repeat(61)}` },
+    ],
     ["a server with hyphens and digits in its name", { VITE_SERVER_URL: "https://api-2.platform.example" }],
     [
       "a plain-http server allowed on purpose",
@@ -248,6 +265,16 @@ describe("the release settings", () => {
       /Release build refused:\s+VITE_TBM_BASE carries a user or password.*\s+VITE_RSA_PUBLIC_KEY is a 1024-bit key/,
     );
     expect(refused.out).not.toContain("s3cret");
+    const v6 = node(["scripts/build_release.mjs", "--check"], {
+      ...SOUND,
+      VITE_SERVER_URL: "https://[::1]:8080",
+      VITE_CAMERA_HOSTS: "https://cam.example https://[fd00::5]:554",
+    });
+    expect(v6.status).toBe(1);
+    expect(v6.out).toMatch(
+      /Release build refused:\s+VITE_SERVER_URL names an IPv6 address.*\s+VITE_CAMERA_HOSTS \(entry 2\) names an IPv6 address/,
+    );
+    expect(v6.out).not.toMatch(/::1|fd00|sound/);
     expect(node(["scripts/build_release.mjs", "--check"], { ...SOUND, VITE_ALLOW_HTTP: "" })).toMatchObject({
       status: 0,
     });
@@ -318,17 +345,17 @@ describe("the page policy", () => {
     },
   );
 
-  it("names each set origin as it stands, an IPv6 host and a port too", () => {
+  it("names each set origin as it stands, an IPv4 host and a port too", () => {
     const policy = policyOf(
       {
         ...SOUND,
-        VITE_CAMERA_HOSTS: "https://[2001:db8::1]:8443/live, https://cam.example",
+        VITE_CAMERA_HOSTS: "https://10.0.0.7:8443/live, https://cam.example",
         VITE_NEWS_URL: "https://news.example:8443/today",
       },
       true,
     );
     expect(policy).toContain(
-      "connect-src 'self' https://platform.example https://[2001:db8::1]:8443 https://cam.example",
+      "connect-src 'self' https://platform.example https://10.0.0.7:8443 https://cam.example",
     );
     expect(policy).toContain("frame-src 'self' https://platform.example https://news.example:8443");
   });
@@ -347,6 +374,13 @@ describe("the page policy", () => {
     ["VITE_TBM_BASE", "https://host.exa\nmple/tbm"],
     ["VITE_NEWS_URL", "https://host.example:0"],
     ["VITE_CAMERA_HOSTS", "https://cam.example https://host.example:99999"],
+    ["VITE_API_ALT_BASE", "https://host.example\\@evil.example"],
+    // A source the policy drops (every request refused) or a host no resolver takes.
+    ["VITE_SERVER_URL", "https://[::1]:8080"],
+    ["VITE_CAMERA_HOSTS", "https://cam.example https://[fd00::5]:554"],
+    ["VITE_REPORT_URL", "https://[::1]/r"],
+    ["VITE_NEWS_URL", `https://${"h".repeat(2000)}.host.example`],
+    ["VITE_TBM_BASE", "https://tbm..host.example"],
   ])("refuses to build with %s not a plain origin, never saying it", (name, value) => {
     let thrown: unknown = null;
     try {
@@ -359,6 +393,7 @@ describe("the page policy", () => {
     expect(message).toContain(name);
     expect(message).not.toContain("host.example");
     expect(message).not.toContain("*");
+    expect(message).not.toMatch(/::|evil|hhhh/);
   });
 });
 
