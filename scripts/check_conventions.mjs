@@ -41,6 +41,9 @@
 // 12. A failed list shows its failure view: only the lists below, which by their own rule have
 //     none, give the list shapes a `failedRefresh` other than "fail-view" (a failure drawn as the
 //     empty list, or as the rows held).
+// 13. A text is blank by the one rule, `isBlank` (@/utils/tools/blank_text: nothing visible, a
+//     zero-width joiner alone too): no page or widget tests a trimmed text by hand (`t.trim() ===
+//     ""`, `!t.trim()`, its length, a name bound to a trim, `/^\s*$/`, a stripping replace).
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, normalize, relative, sep } from "node:path";
@@ -728,6 +731,114 @@ for (const f of files) {
       `${f}:${lineOf(sf, n)}: a failed list drawn without its failure view (failedRefresh); a failure shows the failure view`,
     );
   });
+}
+
+// 13. A text is blank by the one rule (`isBlank`: nothing visible, invisible characters too), never by
+// a page's or a widget's own test of a trimmed text: `t.trim() === ""` lets a text of only a
+// zero-width joiner through.
+const TRIMS = new Set(["trim", "trimStart", "trimEnd", "trimLeft", "trimRight"]);
+const isEmptyText = (n) => ts.isStringLiteralLike(n) && n.text === "";
+/** The names a file binds to a trimmed text (`const t = text.trim()`). */
+function trimmedNames(sf) {
+  const names = new Set();
+  eachNode(sf, (n) => {
+    if (
+      ts.isVariableDeclaration(n) &&
+      ts.isIdentifier(n.name) &&
+      n.initializer &&
+      isTrimmed(n.initializer, names)
+    )
+      names.add(n.name.text);
+  });
+  return names;
+}
+/** Whether an expression is a text with its blanks taken off: a trim, a whitespace-stripping replace, `?? ""` of one. */
+function isTrimmed(node, names) {
+  const e = unwrapped(node);
+  if (ts.isIdentifier(e)) return names.has(e.text);
+  if (ts.isBinaryExpression(e) && e.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken)
+    return isTrimmed(e.left, names);
+  if (!ts.isCallExpression(e) || !ts.isPropertyAccessExpression(e.expression)) return false;
+  const method = e.expression.name.text;
+  if (TRIMS.has(method)) return true;
+  const [pattern, by] = e.arguments;
+  return (
+    (method === "replace" || method === "replaceAll") &&
+    pattern != null &&
+    ts.isRegularExpressionLiteral(pattern) &&
+    /\\s/.test(pattern.text) &&
+    by != null &&
+    isEmptyText(by)
+  );
+}
+/** `x.trim().length` (of a trimmed text). */
+const isTrimmedLength = (n, names) => {
+  const e = unwrapped(n);
+  return ts.isPropertyAccessExpression(e) && e.name.text === "length" && isTrimmed(e.expression, names);
+};
+const COMPARE = new Set([
+  ts.SyntaxKind.EqualsEqualsEqualsToken,
+  ts.SyntaxKind.EqualsEqualsToken,
+  ts.SyntaxKind.ExclamationEqualsEqualsToken,
+  ts.SyntaxKind.ExclamationEqualsToken,
+]);
+const ORDER = new Set([
+  ts.SyntaxKind.LessThanToken,
+  ts.SyntaxKind.LessThanEqualsToken,
+  ts.SyntaxKind.GreaterThanToken,
+  ts.SyntaxKind.GreaterThanEqualsToken,
+]);
+/** Where a file tests by hand whether a text is blank. */
+function handBlankTests(sf) {
+  const names = trimmedNames(sf);
+  const found = [];
+  const asTruth = (n) => isTrimmed(n, names) || isTrimmedLength(n, names);
+  eachNode(sf, (n) => {
+    if (ts.isBinaryExpression(n)) {
+      const op = n.operatorToken.kind;
+      const sides = [
+        [n.left, n.right],
+        [n.right, n.left],
+      ];
+      const blank = sides.some(
+        ([a, b]) =>
+          (COMPARE.has(op) && isTrimmed(a, names) && isEmptyText(unwrapped(b))) ||
+          ((COMPARE.has(op) || ORDER.has(op)) &&
+            isTrimmedLength(a, names) &&
+            ts.isNumericLiteral(unwrapped(b)) &&
+            Number(unwrapped(b).text) <= 1),
+      );
+      const logical =
+        (op === ts.SyntaxKind.AmpersandAmpersandToken || op === ts.SyntaxKind.BarBarToken) && asTruth(n.left);
+      if (blank || logical) found.push(n);
+    } else if (
+      ts.isPrefixUnaryExpression(n) &&
+      n.operator === ts.SyntaxKind.ExclamationToken &&
+      asTruth(n.operand)
+    )
+      found.push(n);
+    else if ((ts.isIfStatement(n) || ts.isWhileStatement(n)) && asTruth(n.expression))
+      found.push(n.expression);
+    else if (ts.isConditionalExpression(n) && asTruth(n.condition)) found.push(n.condition);
+    else if (
+      ts.isCallExpression(n) &&
+      ts.isPropertyAccessExpression(n.expression) &&
+      n.expression.name.text === "test" &&
+      ts.isRegularExpressionLiteral(unwrapped(n.expression.expression)) &&
+      /^\/(\^\\s[*+]\$|\\S)\/[a-z]*$/.test(unwrapped(n.expression.expression).text)
+    )
+      found.push(n);
+  });
+  return found;
+}
+for (const f of files) {
+  if (!isSource(f) || isTestCode(f) || !(f.startsWith("src/pages/") || f.startsWith("src/utils/widgets/")))
+    continue;
+  const sf = treeOf(f);
+  for (const n of handBlankTests(sf))
+    problems.push(
+      `${f}:${lineOf(sf, n)}: a blank text told by hand (${n.getText(sf).slice(0, 60)}); use isBlank (@/utils/tools/blank_text), which counts invisible characters as blank too`,
+    );
 }
 
 if (problems.length > 0) {

@@ -140,6 +140,22 @@ const TREE: Record<string, string> = {
   "src/page_files.ts": 'export const pages = import.meta.glob(["./pages/**/*.tsx", "!./**/*.test.tsx"]);',
   "src/utils/widgets/frame/page_globber.test.ts":
     'export const t = import.meta.glob("../../../pages/**/*.tsx");',
+  // A blank text told by hand: by a trim compared, negated, measured or taken as a truth, by a
+  // trimmed name, a regular expression or a stripping replace; in a page and in a widget. The
+  // shared rule, a trimmed text sent or read as a number, and a tool's own trim pass.
+  "src/pages/project/work/blank_page.tsx": [
+    'export const a = (t: string) => [t.trim() === "", "请输入"];',
+    "export const b = (t: string) => !t.trim();",
+    "export const c = (t: string) => t.trim().length === 0;",
+    'export const d = (t: string | null) => { const s = t?.trim() ?? ""; return s === "" ? null : s; };',
+    "export const e = (t: string) => /^\\s*$/.test(t);",
+    'export const g = (t: string) => t.replace(/\\s+/g, "") === "";',
+    "export const h = (t: string) => t.trimEnd().length < 1;",
+  ].join("\n"),
+  "src/utils/widgets/form/blank_widget.ts": "export const w = (t: string) => (t.trim() ? t : null);",
+  "src/pages/project/work/blank_ok_page.tsx":
+    "export const ok = (t: string) => [isBlank(t), Number(t.trim()), t.trim(), t.length === 0];",
+  "src/utils/tools/trimmed_text.ts": 'export const none = (t: string) => t.trim() === "";',
 };
 
 let report = "";
@@ -216,6 +232,14 @@ describe("the conventions read the syntax tree", () => {
       "a failure drawn as a value says",
       "failure_by_value.tsx:1: a failed list drawn without its failure view",
     ],
+    ["a trim compared with the empty text", "blank_page.tsx:1: a blank text told by hand"],
+    ["a trim negated", "blank_page.tsx:2: a blank text told by hand"],
+    ["a trim's length", "blank_page.tsx:3: a blank text told by hand"],
+    ["a name bound to a trim", "blank_page.tsx:4: a blank text told by hand"],
+    ["a regular expression of blanks", "blank_page.tsx:5: a blank text told by hand"],
+    ["the blanks replaced away", "blank_page.tsx:6: a blank text told by hand"],
+    ["a trimmed end's length below 1", "blank_page.tsx:7: a blank text told by hand"],
+    ["a widget's trim taken as a truth", "blank_widget.ts:1: a blank text told by hand"],
   ])("fails on %s", (_, line) => {
     expect(report).toContain(line);
   });
@@ -271,5 +295,10 @@ describe("the conventions read the syntax tree", () => {
     expect(report).not.toContain("icon_globber");
     expect(report).not.toContain("src/page_files.ts");
     expect(report).not.toContain("page_globber.test.ts");
+  });
+
+  it("passes the shared blank rule, a trimmed text sent or read as a number, and a tool's own trim", () => {
+    expect(report).not.toContain("blank_ok_page");
+    expect(report).not.toContain("trimmed_text");
   });
 });

@@ -1,5 +1,6 @@
 import type { LabelValue } from "@/models/label_value";
 import { percentText } from "@/models/record";
+import { isBlank } from "@/utils/tools/blank_text";
 
 /** Figures shared by the company home's blocks, computed from the answers as the blocks show them. */
 
@@ -68,6 +69,6 @@ export function centreCount(
 
 function numberValue(v: unknown): number {
   if (typeof v === "number" && Number.isFinite(v)) return v;
-  if (typeof v === "string" && v.trim() !== "" && Number.isFinite(Number(v))) return Number(v);
+  if (typeof v === "string" && !isBlank(v) && Number.isFinite(Number(v))) return Number(v);
   return 0;
 }

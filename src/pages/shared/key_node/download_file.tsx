@@ -4,6 +4,7 @@ import { type AppFiles, appFiles, inDirectory, safeFileName } from "@/platform/a
 import { Device } from "@/platform/device";
 import { FileAddress } from "@/utils/service/file_address";
 import { useMutation } from "@/utils/service/query";
+import { isBlank } from "@/utils/tools/blank_text";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { joinUrl } from "@/utils/tools/url_text";
 import { DownloadCard, DownloadLimits } from "@/utils/widgets/frame/download_progress";
@@ -20,8 +21,8 @@ export function attachmentName(address: string): string {
 
 /** An attachment address: absolute web addresses as they are, others on the file service. */
 export function attachmentAddress(fileUrl: string): string | null {
+  if (isBlank(fileUrl)) return null;
   const url = fileUrl.trim();
-  if (url === "") return null;
   if (/^https?:\/\//i.test(url)) return url;
   if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return null;
   return joinUrl(FileAddress.fileBase, url);

@@ -1,5 +1,6 @@
 import DOMPurify from "dompurify";
 import { numberText, withoutNoise } from "@/models/number_text";
+import { isBlank } from "@/utils/tools/blank_text";
 import type { ChartOption } from "@/utils/widgets/chart/echarts_option";
 
 /**
@@ -9,7 +10,7 @@ import type { ChartOption } from "@/utils/widgets/chart/echarts_option";
  * function above all, gives null and the chart stays empty.
  */
 export function parseChartOption(text: string | null | undefined): ChartOption | null {
-  if (text == null || text.trim() === "") return null;
+  if (text == null || isBlank(text)) return null;
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -4,14 +4,8 @@
 /** A form check: when `failed` holds (or returns true), its toast is shown and nothing is sent. */
 export type SubmitCheck = readonly [failed: boolean | (() => boolean), toast: string];
 
-// What draws nothing: spaces and line ends, control and format characters (the zero-width joiner
-// an emoji leaves behind once the input filter drops it, zero-width spaces, direction marks, the
-// byte-order mark), variation selectors and the other characters fonts show as nothing.
-const NOTHING_VISIBLE = /^[\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]*$/u;
-
 /** Nothing visible typed: only spaces or invisible characters (the forms whose fields are trimmed). */
-export const isBlank = (text: string | null | undefined): boolean =>
-  text == null || NOTHING_VISIBLE.test(text);
+export { isBlank } from "@/utils/tools/blank_text";
 
 /** Nothing typed at all: a space counts as filled (the forms that send what was typed). */
 export const isEmpty = (text: string | null | undefined): boolean => text == null || text === "";

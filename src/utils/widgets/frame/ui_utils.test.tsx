@@ -88,7 +88,8 @@ describe("disposal-opinion input dialog", () => {
     const onSubmit = vi.fn();
     const done = open(() => UiUtils.showInputDialog(onSubmit));
     const field = await screen.findByLabelText("处置意见");
-    await user.type(field, "   ");
+    // Spaces and an invisible joiner draw nothing.
+    await user.type(field, "  \u200d");
     await user.click(screen.getByText("确定"));
     expect(toastLog).toEqual(["请输入处置意见"]);
     expect(screen.getByText("添加处置意见")).toBeInTheDocument();
@@ -96,8 +97,8 @@ describe("disposal-opinion input dialog", () => {
     expect(screen.getByText("添加处置意见")).toBeInTheDocument();
     await user.type(field, "已处理😀");
     await user.click(screen.getByText("确定"));
-    expect(await done).toBe("   已处理");
-    expect(onSubmit).toHaveBeenCalledExactlyOnceWith("   已处理");
+    expect(await done).toBe("  \u200d已处理");
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith("  \u200d已处理");
   });
 
   it("cuts a long opinion at 200 characters; cancel resolves null", async () => {

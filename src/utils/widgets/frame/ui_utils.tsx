@@ -4,6 +4,7 @@ import type { SafePlant } from "@/models/safe_plant";
 import type { ZhanBi } from "@/models/zhan_bi";
 import { ImageFile } from "@/platform/image_file";
 import { Colours } from "@/styles/colours";
+import { isBlank } from "@/utils/tools/blank_text";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { dialogWidth, showOverlay } from "@/utils/widgets/frame/overlay_host";
@@ -83,7 +84,7 @@ function InputDialogBody({
           type="button"
           style={{ color: BLUE }}
           onClick={() => {
-            if (controller.text.trim() === "") {
+            if (isBlank(controller.text)) {
               ToastUtil.toast("请输入处置意见");
               return;
             }

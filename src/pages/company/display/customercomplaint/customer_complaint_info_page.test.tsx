@@ -19,11 +19,13 @@ describe("complaint detail", () => {
     expect(screen.getByTestId("complaint-picture")).toBeInTheDocument();
 
     const input = await screen.findByLabelText("回复内容");
-    await user.type(input, "   ");
+    // Spaces and invisible characters count as nothing typed.
+    await user.type(input, "  \u200d\u2060 ");
     await user.click(screen.getByRole("button", { name: "回复" }));
     expect(toastLog).toContain("请填写回复内容");
     expect(requestsTo(Urls.ComplaintMessageInfo)).toHaveLength(0);
 
+    await user.clear(input);
     await user.type(input, " 已通知项目部整改 ");
     await user.click(screen.getByRole("button", { name: "回复" }));
     await waitFor(() => expect(toastLog).toContain("回复成功"));

@@ -1,6 +1,7 @@
 import type { LabelValue } from "@/models/label_value";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { isBlank } from "@/utils/tools/blank_text";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 
@@ -14,7 +15,7 @@ const CATEGORY_COLORS: Readonly<Record<string, string>> = {
 
 /** A count as served (a number or numeric text); anything else counts as 0. */
 function wholeValue(v: unknown): number {
-  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
+  const n = typeof v === "number" ? v : typeof v === "string" && !isBlank(v) ? Number(v) : Number.NaN;
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 

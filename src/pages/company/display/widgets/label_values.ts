@@ -1,9 +1,10 @@
 import type { LabelValue } from "@/models/label_value";
+import { isBlank } from "@/utils/tools/blank_text";
 
 /** A statistics value as a number: served numbers, and numeric texts; anything else is null. */
 export function numberOf(v: unknown): number | null {
   if (typeof v === "number") return Number.isFinite(v) ? v : null;
-  if (typeof v === "string" && v.trim() !== "") {
+  if (typeof v === "string" && !isBlank(v)) {
     const n = Number(v);
     return Number.isFinite(n) ? n : null;
   }

@@ -210,17 +210,20 @@ describe.each(FAMILIES)("the $name handling form", (f: Family) => {
     expect(screen.getByText(f.fifth)).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "处理" }));
     expect(toastLog.at(-1)).toBe("请填写处理结果");
-    await user.type(field("处理结果"), "   ");
+    // Spaces and invisible characters (a joiner, a word joiner) count as nothing typed.
+    await user.type(field("处理结果"), "  \u200d ");
     await user.type(field("备注"), "x");
     await user.click(screen.getByRole("button", { name: "处理" }));
     expect(toastLog.at(-1)).toBe("请填写处理结果");
+    await user.clear(field("处理结果"));
     await user.type(field("处理结果"), " 已整改 ");
     await user.clear(field("备注"));
-    await user.type(field("备注"), "  ");
+    await user.type(field("备注"), " \u2060 ");
     await user.click(screen.getByRole("button", { name: "处理" }));
     expect(toastLog.at(-1)).toBe("请填写备注信息");
     expect(puts()).toHaveLength(0);
 
+    await user.clear(field("备注"));
     await user.type(field("备注"), "复查合格");
     await user.click(screen.getByRole("button", { name: "处理" }));
     await waitFor(() => expect(puts()).toHaveLength(1));

@@ -211,6 +211,9 @@ describe("new enclosure, step 2: basic information", () => {
     ["a handled permit without start", { ...PERMIT, approveStart: null }, "请选择审批备案开始时间"],
     ["a handled permit without end", { ...PERMIT, approveEnd: null }, "请选择审批备案结束时间"],
     ["a blank permit number", { ...PERMIT, permitNumber: "  " }, "请选择输入许可证号"],
+    // Invisible characters draw nothing: a zero-width joiner, a word joiner.
+    ["a permit number of a joiner", { ...PERMIT, permitNumber: " \u200d" }, "请选择输入许可证号"],
+    ["a permit number of a word joiner", { ...PERMIT, permitNumber: "\u2060 " }, "请选择输入许可证号"],
     ["no overdue state", { ...PERMIT, isOverdue: null }, "请选择超限状态"],
     ["overdue without extension answer", { ...PERMIT, isOverdue: "1" }, "请选择是否办理延期"],
     ["not overdue needs no extension answer", { ...PERMIT, workStatus: null }, "请选择施工状态"],

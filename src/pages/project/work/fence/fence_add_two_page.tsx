@@ -1,6 +1,7 @@
 import { useReducer, useState } from "react";
 import { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { isBlank } from "@/utils/tools/blank_text";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
@@ -71,9 +72,8 @@ export { latLonText } from "./widgets/basic_form";
 
 /** The area as a number, or null when the text does not read as one. */
 function areaNumber(text: string): number | null {
-  const t = text.trim();
-  if (t === "") return null;
-  const n = Number(t);
+  if (isBlank(text)) return null;
+  const n = Number(text.trim());
   return Number.isFinite(n) ? n : null;
 }
 
@@ -136,7 +136,7 @@ export function FenceAddTwoPage({ enclosureDetail }: RouteProps<"/fence_add_two"
           [handled && b.approveEnd == null, "请选择审批备案结束时间"],
           // The end was checked when picked, but the start may have moved past it since.
           [handled && endsBeforeStart(b.approveStart, b.approveEnd, { orSameDay: true }), END_BEFORE_START],
-          [handled && permitNumber.text.trim() === "", "请选择输入许可证号"],
+          [handled && isBlank(permitNumber.text), "请选择输入许可证号"],
           [handled && b.isOverdue == null, "请选择超限状态"],
           [handled && b.isOverdue === "1" && b.isExtension == null, "请选择是否办理延期"],
           [b.workStatus == null, "请选择施工状态"],

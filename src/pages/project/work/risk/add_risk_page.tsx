@@ -13,6 +13,7 @@ import type { LatLng } from "@/platform/map_view";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryOf } from "@/utils/service/query";
+import { isBlank } from "@/utils/tools/blank_text";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -70,7 +71,7 @@ const KEPT = [
   "file",
 ] as const;
 
-const unset = (v: unknown) => v == null || String(v).trim() === "";
+const unset = (v: unknown) => v == null || isBlank(String(v));
 /** Typed texts go back as typed (a blank one is refused), untouched ones as the risk had them. */
 const typed = (required?: string) => textField({ required, trim: false, check: "blank", keep: true });
 type Engineering = Pick<EngineerTree, "id" | "name">;

@@ -90,7 +90,7 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
   // An id that names nothing asks for nothing.
   const record =
     usePageQuery(queryOf(project.getTrainDetail, trainId ?? ""), {
-      enabled: isDetail && trainId != null && trainId.trim() !== "",
+      enabled: isDetail && !isBlank(trainId),
     }).data ?? null;
   // The form starts anew from the record once it has arrived.
   return (

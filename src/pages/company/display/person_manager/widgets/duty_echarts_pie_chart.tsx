@@ -1,6 +1,7 @@
 import type { LabelValue } from "@/models/label_value";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { isBlank } from "@/utils/tools/blank_text";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 
@@ -30,7 +31,7 @@ export const dutyTitle = (key: string | null | undefined): string | null =>
 
 /** A head count as served; a missing or unreadable one counts 0. */
 export function headCount(v: unknown): number {
-  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
+  const n = typeof v === "number" ? v : typeof v === "string" && !isBlank(v) ? Number(v) : Number.NaN;
   return Number.isFinite(n) ? n : 0;
 }
 

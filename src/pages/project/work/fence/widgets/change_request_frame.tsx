@@ -5,6 +5,7 @@ import { EnclosureChange } from "@/models/enclosure_change";
 import { owner } from "@/models/owner";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { isBlank } from "@/utils/tools/blank_text";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dateField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import type { SubmitCheck } from "@/utils/widgets/form/use_submit";
@@ -58,7 +59,7 @@ export function currentArea(baseInfo: EnclosureBasicInformationVo | null | undef
 
 /** A quantity input read as a number: 12 for "12" and "12.0", 12.5 for "12.5"; null for nothing. */
 export const quantity = (text: string): number | null => {
-  if (text.trim() === "") return null;
+  if (isBlank(text)) return null;
   const n = Number(text.trim());
   return Number.isFinite(n) ? n : null;
 };

@@ -7,6 +7,7 @@ import { type LatLng, type MapController, MapView } from "@/platform/map_view";
 import type { Place } from "@/platform/place_search";
 import { Colours } from "@/styles/colours";
 import { PAGE, queryOf } from "@/utils/service/query";
+import { isBlank } from "@/utils/tools/blank_text";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
@@ -29,7 +30,7 @@ export interface PlaceEntry {
 export function parseLatLon(text: string | null | undefined): LatLng | null {
   if (text == null) return null;
   const parts = text.split(",");
-  if (parts.length !== 2 || parts.some((p) => p.trim() === "")) return null;
+  if (parts.length !== 2 || parts.some(isBlank)) return null;
   const [latitude, longitude] = parts.map(Number);
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   return { latitude, longitude };
@@ -112,7 +113,7 @@ export function MyLocationPicker({
 
   const searchKeyWord = (text: string) => {
     // A blank keyword is no query: the list stays.
-    if (text.trim() === "") return;
+    if (isBlank(text)) return;
     searchFor({ kind: "keyword", keyword: text });
   };
 

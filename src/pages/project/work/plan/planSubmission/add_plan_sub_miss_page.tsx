@@ -7,6 +7,7 @@ import { PlanSubMission } from "@/models/plan_sub_mission";
 import { userPhone } from "@/models/userPhone";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryOf } from "@/utils/service/query";
+import { isBlank } from "@/utils/tools/blank_text";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -29,9 +30,8 @@ const PHONE = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInp
 
 /** A typed quantity as a number; null when empty or not a number. */
 const quantity = (text: string): number | null => {
-  const t = text.trim();
-  if (t === "") return null;
-  const n = Number(t);
+  if (isBlank(text)) return null;
+  const n = Number(text.trim());
   return Number.isFinite(n) ? n : null;
 };
 
