@@ -13,3 +13,17 @@ export async function expectListLoading(): Promise<void> {
   expect(screen.queryByText("空空荡荡的~")).toBeNull();
   expect(screen.queryByText(/刷新于/)).toBeNull();
 }
+
+/**
+ * A list opened without what it asks by (no person, no identity number, no scope): its empty view
+ * at once, and once everything else the page asked is answered and drawn, still no header, no
+ * footer and no refresh time.
+ */
+export async function expectListEmptyAskingNothing(): Promise<void> {
+  expect(await screen.findByText("空空荡荡的~")).toBeVisible();
+  await untilSettled();
+  expect(screen.getByText("空空荡荡的~")).toBeVisible();
+  expect(screen.queryByText("正在刷新")).toBeNull();
+  expect(screen.queryByTestId("list-footer")).toBeNull();
+  expect(screen.queryByText(/刷新于/)).toBeNull();
+}

@@ -3,6 +3,8 @@ import { http } from "msw";
 import { memoryTelephone, Telephone } from "@/platform/telephone";
 import { listFooter, pullDown } from "@/test/gestures";
 import { openPage, renderApp, signInAs } from "@/test/harness";
+import { holdAnswers } from "@/test/held_answers";
+import { expectListLoading } from "@/test/list_views";
 import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
 import { HttpUtil } from "@/utils/service/http_util";
@@ -106,6 +108,18 @@ describe("CompanyPhonePage paging", () => {
     await waitFor(() => expect(bookRequests()).toHaveLength(2));
     expect(people()).toHaveLength(11);
     expect(shownRows()[0]).toBe("# 土建二标");
+  });
+
+  it("waits loading for the bar's work area: no empty view, nothing asked till it reports", async () => {
+    const bar = holdAnswers(Urls.linePlantList);
+    signInAs("company");
+    renderApp(<CompanyPhonePage />);
+    await waitFor(() => expect(requestsTo(Urls.linePlantList)).toHaveLength(1));
+    await expectListLoading();
+    expect(bookRequests()).toEqual([]);
+    bar.release();
+    await waitFor(() => expect(people()).toHaveLength(20));
+    expect(bookRequests()).toHaveLength(1);
   });
 
   it("shows the empty view for a work area without people", async () => {

@@ -4,19 +4,19 @@ import { type QueryOf, queryAll } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
-import type { PagedList } from "@/utils/widgets/list/paged_list";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { type PagedList, usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import styles from "./message_pages.module.css";
 
 /**
  * The paged messages of one list, 20 at a time: `query` is the api function's query with `PAGE`
- * and `PAGE_SIZE_20` in their places, or null when there is nothing to ask for (an empty list).
+ * and `PAGE_SIZE_20` in their places, or null when the page was opened without what it asks by (an
+ * empty list, asking nothing).
  */
 export function useMessagePages(
   query: QueryOf<TotalListResponse<Message> | null> | null,
 ): PagedList<Message> {
-  return usePagedList<Message>(query ?? NOTHING, { enabled: query != null });
+  return usePagedList<Message>(query ?? NOTHING, { ready: query == null ? "missing" : "ready" });
 }
 
 const NOTHING = queryAll([], (): TotalListResponse<Message> | null => null);

@@ -9,7 +9,7 @@ import {
   useTextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList, LedgerNameSearch, ledgerTab } from "@/utils/widgets/list/ledger_list";
-import type { PagedList } from "@/utils/widgets/list/paged_list";
+import type { ListReady, PagedList } from "@/utils/widgets/list/paged_list";
 import { listFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import styles from "./equipment_ledger.module.css";
 
@@ -81,7 +81,7 @@ export interface EquipmentLedger {
  */
 export function useEquipmentLedger(
   query: (filters: EquipmentFilters) => QueryOf<TotalListResponse<EquipmentBean> | null>,
-  options?: AskAgain & { enabled?: boolean },
+  options?: AskAgain & { ready?: ListReady },
 ): EquipmentLedger {
   const search = useTextEditingController();
   const { filters, setFilters, pick, list } = useListFilters(

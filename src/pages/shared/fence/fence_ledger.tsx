@@ -9,6 +9,7 @@ import { Line } from "@/utils/widgets/frame/line";
 import type { AskAgain } from "@/utils/widgets/frame/query_asks";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { LedgerNameSearch } from "@/utils/widgets/list/ledger_list";
+import type { ListReady } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { listFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 
@@ -35,7 +36,7 @@ export interface FenceLedgerOptions {
    */
   query: (query: FenceLedgerQuery) => QueryOf<TotalListResponse<FenceBean> | null>;
   /** When the list asks again by itself (a board's scope), and whether it asks at all. */
-  asks?: AskAgain & { enabled?: boolean };
+  asks?: AskAgain & { ready?: ListReady };
   /** The choices of "是否备案" (the project's ledger adds "其他"). */
   recordChoices?: readonly string[];
   /** The detail a card opens, read-only unless `operate`. */

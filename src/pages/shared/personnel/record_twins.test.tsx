@@ -6,7 +6,7 @@ import { Person } from "@/models/person";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { turnWheelTo } from "@/test/gestures";
 import { openPage } from "@/test/harness";
-import { expectListLoading } from "@/test/list_views";
+import { expectListEmptyAskingNothing } from "@/test/list_views";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
@@ -311,9 +311,9 @@ describe.each([
     expect(cells).toEqual(["2024-03-01", "", "通过"]);
   });
 
-  it("sends nothing without a person and stays loading", async () => {
+  it("sends nothing without a person and shows the empty list", async () => {
     await openPage(w.route, { role: "builder" });
-    await expectListLoading();
+    await expectListEmptyAskingNothing();
     expect(requestsUnder(w.list)).toEqual([]);
   });
 });

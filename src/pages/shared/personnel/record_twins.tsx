@@ -28,7 +28,7 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
-import { type PagedList, usePagedList } from "@/utils/widgets/list/paged_list";
+import { needs, type PagedList, usePagedList, waitsFor } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { dictFilter, rangeFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
@@ -233,7 +233,7 @@ export function TwinListTab<T>(
     // Nothing is asked without the scope's id or the project.
     {
       refetchOn: heard,
-      enabled: companyList ? companyId != null : projectId != null && projectId !== "",
+      ready: companyList ? waitsFor(companyId) : needs(projectId),
       pick: pickers,
       dictionary: useDictEntries(),
     },
@@ -407,7 +407,7 @@ export function TwinWorkerList<T>({
 }) {
   const idcardnum = person?.idcardnum ?? null;
   const list = usePagedList<T>(config.workerList({ pageNum: PAGE, pageSize: PAGE_SIZE_20, idcardnum }), {
-    enabled: idcardnum != null && idcardnum !== "",
+    ready: needs(idcardnum),
   });
   return (
     <PageScaffold title={config.worker.title} background="white" scroll={false}>

@@ -8,7 +8,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { AskAgain } from "@/utils/widgets/frame/query_asks";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
-import type { PagedList } from "@/utils/widgets/list/paged_list";
+import type { ListReady, PagedList } from "@/utils/widgets/list/paged_list";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import { rangeFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import type { DayRange } from "./date_range_box";
@@ -51,11 +51,11 @@ const DAYS = { range: rangeFilter() };
  * search action. `query` gives the api function's query for the filters in
  * force, `PAGE` for the page; each choice of days and each search asks page 1
  * again, the same one too. `options`: when it also asks again (a board's
- * scope), and `enabled` false while the request lacks what it needs.
+ * scope), and `ready` while the request lacks what it needs (`ListReady`).
  */
 export function useWageLedger(
   query: (filters: WageFilters) => QueryOf<TotalListResponse<Wage> | null>,
-  options: AskAgain & { enabled?: boolean } = {},
+  options: AskAgain & { ready?: ListReady } = {},
 ): WageLedger {
   const { filters, setFilters, pick, clear, list } = useListFilters<WageFilters, Wage>(
     { name: null, range: null },

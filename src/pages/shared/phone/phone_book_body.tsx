@@ -8,7 +8,7 @@ import { PAGE, queryOf } from "@/utils/service/query";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { usePagedList, waitsFor } from "@/utils/widgets/list/paged_list";
 import { dictFilter, listFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -119,7 +119,7 @@ export function PhoneBookBody({
       mapRows,
       failedRefresh: "empty",
       refetchOn: [heard, picked],
-      enabled: id != null || scope.from !== "bar",
+      ready: scope.from === "bar" ? waitsFor(id) : "ready",
     },
   );
 
@@ -169,6 +169,7 @@ export function PhoneBookBody({
         onLoad={() => list.view.onLoad?.() ?? Promise.resolve()}
         titleText={(t) => (groupBy === "section" ? t.sectionName : (t.deptIdName ?? "无"))}
         roomy={roomy}
+        ready={list.view.ready}
       />
     </PhoneBookFrame>
   );

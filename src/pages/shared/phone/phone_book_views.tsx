@@ -9,6 +9,7 @@ import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
+import type { ListReady } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import type { RefreshController } from "@/utils/widgets/list/refresh_controller";
 import { ImageNetworkCircle } from "@/utils/widgets/media/image_network_circle";
@@ -130,6 +131,8 @@ export function PhoneBookList(props: {
   onLoad: () => Promise<unknown>;
   titleText: (title: PhoneBeanNew) => string | null;
   roomy?: boolean;
+  /** Whether the book may ask (the list's `view.ready`). */
+  ready?: ListReady;
 }) {
   const { entries } = props;
   return (
@@ -140,6 +143,7 @@ export function PhoneBookList(props: {
       isFail={false}
       onRetry={() => {}}
       itemCount={entries.length}
+      ready={props.ready}
       itemBuilder={(i) => (
         <EntryRow entry={entries[i]} titleText={props.titleText} photoSize={props.roomy ? 50 : 44} />
       )}

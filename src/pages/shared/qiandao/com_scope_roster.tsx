@@ -10,7 +10,7 @@ import {
   type TextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
-import { type PagedList, usePagedList } from "@/utils/widgets/list/paged_list";
+import { type PagedList, usePagedList, waitsFor } from "@/utils/widgets/list/paged_list";
 import styles from "./com_roster.module.css";
 
 export const limit16 = [new LengthLimitingTextInputFormatter(16)];
@@ -37,7 +37,7 @@ export function useScopeList<T>(
   const feed = useScopeFeed(scope);
   const s = feed.current;
   const id = scopeIdOf(s, keys);
-  return usePagedList<T>(query(id ?? "", s), { refetchOnScope: feed, refetchOn, enabled: id != null });
+  return usePagedList<T>(query(id ?? "", s), { refetchOnScope: feed, refetchOn, ready: waitsFor(id) });
 }
 
 /**

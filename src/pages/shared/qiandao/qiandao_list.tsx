@@ -55,6 +55,11 @@ function Choice({ title, value, onTap }: { title: string; value: string | null; 
 export interface QiandaoListProps {
   /** The id appended to the path, from the scope in force (null without `scope`); null sends nothing. */
   idOf: (scope: ScopeMap | null) => string | null;
+  /**
+   * Without an id: "missing" (default), the page was opened without one (a route's argument, the
+   * current project) and the list is empty; "waiting", one comes with the bar's next scope.
+   */
+  withoutId?: "waiting" | "missing";
   /** A fixed "isCheck" (a status page; null goes as the bare key): no "是否签到" choice. Unset: the choice. */
   fixedCheck?: string | null;
   /** The scope of a dashboard tab: every published scope reloads page 1. */
@@ -78,6 +83,7 @@ export function QiandaoList({
   scope = null,
   columns = COLUMNS,
   detailRoute = "/person_qiandao_detail",
+  withoutId = "missing",
 }: QiandaoListProps) {
   const name = useTextEditingController();
   const team = useTextEditingController();
@@ -108,7 +114,7 @@ export function QiandaoList({
     {
       refetchOn: days.choice,
       refetchOnScope: scope == null ? null : feed,
-      enabled: id != null && id !== "",
+      ready: id == null || id === "" ? withoutId : "ready",
       pick: PICK,
       dictionary: useDictEntries(),
       picked: {

@@ -16,6 +16,7 @@ import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
+import { waitsFor } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { dictFilter, optionFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
@@ -100,7 +101,7 @@ export function RiskListBody({ scope, showCount = false, reloadAfterDetail = fal
           });
     },
     // No scope chosen yet: nothing to ask for.
-    { refetchOn: heard, enabled: scope.from === "project" || id != null, pick: FILTERS, dictionary },
+    { refetchOn: heard, ready: scope.from === "project" ? "ready" : waitsFor(id), pick: FILTERS, dictionary },
   );
 
   // Only the twin that says so reloads after the detail closes with true.

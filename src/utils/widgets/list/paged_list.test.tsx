@@ -6,6 +6,7 @@ import { rules, TotalListResponse } from "@/api/request";
 import { pullDown } from "@/test/gestures";
 import { signInAs } from "@/test/harness";
 import { holdAnswers } from "@/test/held_answers";
+import { expectListEmptyAskingNothing } from "@/test/list_views";
 import { requestsTo, untilSettled } from "@/test/requests";
 import { endSession } from "@/utils/bloc/session_end";
 import { builtOnUse } from "@/utils/service/answer_readers";
@@ -14,7 +15,7 @@ import { PAGE, queryOf, queryThen } from "@/utils/service/query";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { usePagedList } from "./paged_list";
+import { type ListReady, needs, usePagedList, waitsFor } from "./paged_list";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
 
 const BOOK = "/system/user/book";
@@ -355,7 +356,7 @@ function Waiting({ byKey }: { byKey: boolean }) {
   const [group, setGroup] = useState<string | null>(byKey ? null : "无人组");
   const [ready, setReady] = useState(false);
   const list = usePagedList(queryOf(book.people, { group: group ?? "", pageNum: PAGE, pageSize: 3 }), {
-    enabled: byKey ? group != null : ready,
+    ready: byKey ? waitsFor(group) : ready ? "ready" : "waiting",
   });
   return (
     <>
@@ -404,11 +405,78 @@ describe("usePagedList waiting for what it sends", () => {
   });
 });
 
+/**
+ * A list of the group the page was opened with. `byKey`: none at first (no key to ask by), and
+ * "give" gives one; otherwise the group is there but may not be asked till "give". "take" takes it
+ * away again.
+ */
+function Needing({ byKey }: { byKey: boolean }) {
+  const [group, setGroup] = useState<string | null>(byKey ? null : "工程部");
+  const [given, setGiven] = useState(false);
+  const ready: ListReady = byKey ? needs(group) : given ? "ready" : "missing";
+  const list = usePagedList(queryOf(book.people, { group: group ?? "", pageNum: PAGE, pageSize: 3 }), {
+    ready,
+  });
+  return (
+    <>
+      <button type="button" onClick={() => (byKey ? setGroup("工程部") : setGiven(true))}>
+        give
+      </button>
+      <button type="button" onClick={() => (byKey ? setGroup(null) : setGiven(false))}>
+        take
+      </button>
+      <RefreshViewCustomSelf
+        {...list.view}
+        itemBuilder={(i) => <div data-testid="person">{list.rows[i].name}</div>}
+      />
+    </>
+  );
+}
+
+describe("usePagedList opened without what it sends", () => {
+  beforeEach(() => signInAs("builder"));
+
+  const groups = () => requestsTo(BOOK).map((r) => r.url.searchParams.get("group"));
+
+  it.each([
+    ["it comes as a new key", true],
+    ["it is let ask under the key it had", false],
+  ])("shows its empty view at once and asks nothing; when %s, page 1 goes once", async (_, byKey) => {
+    serveGroups();
+    render(<Needing byKey={byKey} />);
+    await expectListEmptyAskingNothing();
+    expect(groups()).toEqual([]);
+    await userEvent.click(screen.getByRole("button", { name: "give" }));
+    await waitFor(() => expect(names()).toEqual(["甲", "乙"]));
+    expect(screen.queryByText("空空荡荡的~")).toBeNull();
+    await untilSettled();
+    expect(groups()).toEqual(["工程部"]);
+  });
+
+  it.each([
+    ["under a new key", true],
+    ["under the key it had", false],
+  ])("missing it again %s drops the rows drawn and an answer still out", async (_, byKey) => {
+    serveGroups();
+    render(<Needing byKey={byKey} />);
+    await userEvent.click(screen.getByRole("button", { name: "give" }));
+    await waitFor(() => expect(names()).toEqual(["甲", "乙"]));
+    const late = holdAnswers(BOOK);
+    await pullDown(screen.getAllByTestId("person")[0]);
+    await waitFor(() => expect(groups()).toHaveLength(2));
+    await userEvent.click(screen.getByRole("button", { name: "take" }));
+    late.release();
+    await expectListEmptyAskingNothing();
+    expect(names()).toEqual([]);
+    expect(groups()).toHaveLength(2);
+  });
+});
+
 /** A list by group; "待定" names no group yet, so under it the list may not ask. */
 function Choosing() {
   const [group, setGroup] = useState("工程部");
   const list = usePagedList(queryOf(book.people, { group, pageNum: PAGE, pageSize: 3 }), {
-    enabled: group !== "待定",
+    ready: group === "待定" ? "waiting" : "ready",
   });
   return (
     <>

@@ -7,6 +7,25 @@ import { loadFirst, loadPage } from "@/utils/service/query_of";
 import { type AskAgain, useAskAgain } from "@/utils/widgets/frame/query_asks";
 import { RefreshController } from "./refresh_controller";
 
+/**
+ * Whether a list may ask. "ready": it asks. "waiting": what its request needs is on its way (the
+ * scope a bar reports, a dictionary, an earlier answer): it is loading, with no empty view and no
+ * time stamped, and page 1 goes once it is ready. "missing": it was opened without what it needs,
+ * which never comes (a record without an identity number, no person, no scope): it asks nothing
+ * and shows its empty view at once, with no footer, no pull and no time.
+ */
+export type ListReady = "ready" | "waiting" | "missing";
+
+const given = (v: unknown) => v != null && v !== "";
+
+/** "ready" once every value is there (neither null nor ""), else "waiting": for what is on its way. */
+export const waitsFor = (...values: readonly unknown[]): ListReady =>
+  values.every(given) ? "ready" : "waiting";
+
+/** "ready" when every value is there (neither null nor ""), else "missing": for what the page was opened with. */
+export const needs = (...values: readonly unknown[]): ListReady =>
+  values.every(given) ? "ready" : "missing";
+
 export interface PagedListOptions<T> extends AskAgain {
   /** False: page 1 only, no load-more footer. */
   loadMore?: boolean;
@@ -24,11 +43,10 @@ export interface PagedListOptions<T> extends AskAgain {
    */
   failedRefresh?: "fail-view" | "empty" | "keep";
   /**
-   * False: nothing is asked (a choice the request needs is still missing): the list is loading,
-   * with no empty view and no time stamped, and page 1 goes once it is true. A new key under which
-   * it is false shows none of the earlier key's rows, nor its answer still out. True by default.
+   * Whether the list may ask (`ListReady`; `waitsFor`, `needs`): "ready" by default. A new key
+   * that may not ask shows none of the earlier key's rows, nor its answer still out.
    */
-  enabled?: boolean;
+  ready?: ListReady;
   /**
    * True: page 1 is asked when the list is made, for rows drawn without the
    * list view (a table with its own "查看更多" calling `view.onLoad`); the
@@ -68,8 +86,8 @@ export interface PagedList<T> {
     isFail: boolean;
     onRetry: () => void;
     itemCount: number;
-    /** False while the list may not ask: it is loading, never empty. */
-    asking: boolean;
+    /** Whether the list may ask: loading while "waiting", empty at once when "missing". */
+    ready: ListReady;
   };
 }
 
@@ -145,9 +163,9 @@ export function usePagedList<T>(
   const sourceRef = useRef(source);
   sourceRef.current = source;
 
-  const enabled = options.enabled ?? true;
-  const enabledRef = useRef(enabled);
-  enabledRef.current = enabled;
+  const ready = options.ready ?? "ready";
+  const readyRef = useRef(ready);
+  readyRef.current = ready;
   // How the round drawn asks its next pages: a step's query as page 1 built it.
   const more = useRef<{ src: QueryOf<TotalListResponse<T> | null>; load: PageLoad } | null>(null);
   // The page `pageNum` of the list as it is now, read. Page 1 also gives how the pages after it
@@ -155,7 +173,7 @@ export function usePagedList<T>(
   const fetchPage = useCallback(
     async (pageNum: number, signal?: AbortSignal): Promise<Served<T> & { more?: typeof more.current }> => {
       // A next page of a list no longer asking (page 1 waits in `onRefresh`) ends the paging.
-      if (!enabledRef.current) return { list: [], total: 0 };
+      if (readyRef.current !== "ready") return { list: [], total: 0 };
       const src = sourceRef.current;
       let bound: typeof more.current = null;
       const answer = await asked(signal, async (how) => {
@@ -205,6 +223,11 @@ export function usePagedList<T>(
 
   // The round in force: only its end changes the list (a superseded one changes nothing).
   const round = useRef(0);
+  // The round as this draw left it: one begun since, before the effects below, was asked by the
+  // list view made in this draw (its first refresh), so they do not ask page 1 a second time.
+  const roundAtDraw = useRef(0);
+  roundAtDraw.current = round.current;
+  const askedSinceDraw = useCallback(() => round.current !== roundAtDraw.current, []);
   const loading = useRef(false);
   const failed = useRef(false);
   failed.current = isFail;
@@ -256,7 +279,7 @@ export function usePagedList<T>(
   const waiting = useRef<{ until: Promise<void>; release: () => void } | null>(null);
   const onRefresh = useCallback(async () => {
     let mine: Promise<void>;
-    if (enabledRef.current) {
+    if (readyRef.current === "ready") {
       mine = askFirstPage();
       waiting.current?.release();
       waiting.current = null;
@@ -269,12 +292,17 @@ export function usePagedList<T>(
       const at = keyRef.current;
       if (client.getQueryData(at) == null) client.setQueryData<Pages<T>>(at, { pages: [], pageParams: [] });
       controller.resetLoadState();
-      if (waiting.current == null) {
+      if (readyRef.current === "missing") {
+        // What it needs never comes: a refresh waiting for it ends, and this one at once.
+        waiting.current?.release();
+        waiting.current = null;
+        mine = Promise.resolve();
+      } else if (waiting.current == null) {
         let release = () => {};
         const until = new Promise<void>((resolve) => (release = resolve));
         waiting.current = { until, release };
-      }
-      mine = waiting.current.until;
+        mine = until;
+      } else mine = waiting.current.until;
     }
     inForce.current = mine;
     for (;;) {
@@ -326,7 +354,9 @@ export function usePagedList<T>(
   }, []);
 
   const refresh = useCallback(async () => {
-    if (failed.current) onRetry();
+    // Nothing to ask, nor a header to show for it.
+    if (readyRef.current === "missing") await onRefresh();
+    else if (failed.current) onRetry();
     // Through the list when one shows this controller, so its header runs.
     else if (controller.attached) await controller.callRefresh();
     else await onRefresh();
@@ -356,25 +386,33 @@ export function usePagedList<T>(
   useEffect(() => {
     if (firstKey.current === hash) return;
     firstKey.current = hash;
-    if (scopeHeld()) return;
+    if (scopeHeld() || askedSinceDraw()) return;
     // A round under the list's header still out goes through it, so the header waits for this one.
     const withoutHeader = quiet.current && !failed.current && !controller.refreshing;
     quiet.current = false;
     void (withoutHeader ? onRefresh() : refresh());
-  }, [hash, onRefresh, refresh, controller, scopeHeld]);
+  }, [hash, onRefresh, refresh, controller, scopeHeld, askedSinceDraw]);
   const quietly = useCallback(() => {
     quiet.current = true;
   }, []);
   useAskAgain(options, hash, () => {
-    if (!scopeHeld()) void refresh();
+    if (!scopeHeld() && !askedSinceDraw()) void refresh();
   });
   useEffect(() => {
     scopeSeen.current = scopeRound;
   }, [scopeRound]);
-  // Let ask with nothing else asking (its key and choice as they were): the waiting refresh asks.
+  // Let ask with nothing else asking (its key and choice as they were): page 1 goes (the waiting
+  // refresh's). Missing what it needs: what is out is dropped, and no failure view stands over it.
+  const readyBefore = useRef(ready);
   useEffect(() => {
-    if (enabled && waiting.current != null) void onRefresh();
-  }, [enabled, onRefresh]);
+    const before = readyBefore.current;
+    readyBefore.current = ready;
+    if (ready === "missing") {
+      void onRefresh();
+      failed.current = false;
+      setIsFail(false);
+    } else if (ready === "ready" && before !== "ready" && !askedSinceDraw()) void onRefresh();
+  }, [ready, onRefresh, askedSinceDraw]);
 
   const setRows = useCallback(
     (update: (rows: T[]) => T[]) => {
@@ -392,8 +430,15 @@ export function usePagedList<T>(
   const failedNow = failedKey === hash;
   // Under a key that may not ask, an earlier key's rows are not drawn even for the moment before
   // its refresh has run.
-  const current = !enabled && query.isPlaceholderData ? undefined : query.data;
-  const drawn = failedNow ? (failedRefresh === "empty" ? undefined : shown.current) : current;
+  const current = ready !== "ready" && query.isPlaceholderData ? undefined : query.data;
+  const drawn =
+    ready === "missing"
+      ? undefined
+      : failedNow
+        ? failedRefresh === "empty"
+          ? undefined
+          : shown.current
+        : current;
   const shownPages = drawn?.pages;
   // One page's rows are taken as they are: a long answer's records are built as they are drawn.
   const rows = useMemo(
@@ -420,7 +465,7 @@ export function usePagedList<T>(
       isFail,
       onRetry,
       itemCount: items.length,
-      asking: enabled,
+      ready,
     },
   };
 }

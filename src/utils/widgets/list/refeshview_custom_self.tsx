@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { ListEmptyWidget } from "./list_empty_widget";
 import { ListFailWidget } from "./list_fail_widget";
+import type { ListReady } from "./paged_list";
 import type { RefreshController } from "./refresh_controller";
 import { RefreshList } from "./refresh_list";
 import { WindowedRows } from "./windowed_rows";
@@ -18,8 +19,11 @@ export interface RefreshViewCustomSelfProps {
   onRetry: () => void;
   /** Rows the page holds. */
   itemCount: number;
-  /** False: the page may not ask yet (a choice it needs is missing): loading, never the empty view. */
-  asking?: boolean;
+  /**
+   * Whether the page may ask ("ready" by default): "waiting" for what its request needs, on its
+   * way: loading, never the empty view; "missing" it, for good: the empty view alone, asking nothing.
+   */
+  ready?: ListReady;
   /** Builds row `index` (from 0). */
   itemBuilder: (index: number) => ReactNode;
   /** The rows hold no state of their own: a long list may draw a row in the elements of another (see `WindowedRows`). */
@@ -36,7 +40,7 @@ export function RefreshViewCustomSelf({
   isFail,
   onRetry,
   itemCount,
-  asking = true,
+  ready = "ready",
   itemBuilder,
   recycle = false,
   className,
@@ -45,6 +49,11 @@ export function RefreshViewCustomSelf({
   // No empty view until the refresh in force has answered, so none flashes before the rows
   // arrive (a superseded refresh ends nothing).
   const [firstDone, setFirstDone] = useState(false);
+  // Nothing to ask: no refresh, no footer, no pull; a view made once it may ask refreshes itself.
+  if (ready === "missing") {
+    if (firstDone) setFirstDone(false);
+    return <ListEmptyWidget />;
+  }
   if (isFail) return <ListFailWidget onTap={onRetry} />;
   return (
     <RefreshList
@@ -53,7 +62,7 @@ export function RefreshViewCustomSelf({
       onRefresh={onRefresh}
       onSettled={() => setFirstDone(true)}
       onLoad={onLoad}
-      emptyView={firstDone && asking && itemCount === 0 ? <ListEmptyWidget /> : undefined}
+      emptyView={firstDone && ready === "ready" && itemCount === 0 ? <ListEmptyWidget /> : undefined}
       className={className}
       style={style}
     >

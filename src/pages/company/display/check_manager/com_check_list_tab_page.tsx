@@ -24,7 +24,7 @@ import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { Line } from "@/utils/widgets/frame/line";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { usePagedList, waitsFor } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { rangeFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -52,7 +52,7 @@ function useSubList<T>(
 ) {
   const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
   // Without an id there is nothing to ask: an empty list.
-  return usePagedList<T>(query(id ?? ""), { refetchOnScope: feed, refetchOn: filters, enabled: id != null });
+  return usePagedList<T>(query(id ?? ""), { refetchOnScope: feed, refetchOn: filters, ready: waitsFor(id) });
 }
 
 /** The inspectors' test reports of the scope; a row opens the inspector's side of its detail. */

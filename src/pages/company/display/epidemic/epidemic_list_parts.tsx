@@ -8,7 +8,7 @@ import {
   useTextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
-import type { PagedList } from "@/utils/widgets/list/paged_list";
+import { type PagedList, waitsFor } from "@/utils/widgets/list/paged_list";
 import {
   type FilterPickOptions,
   type ListFilters,
@@ -34,7 +34,7 @@ export function useEpidemicList<F extends object, T>(
   return useListFilters(initial, (f) => query(f, scopeId ?? "", feed.current), {
     ...picks,
     refetchOnScope: feed,
-    enabled: scopeId != null,
+    ready: waitsFor(scopeId),
   });
 }
 

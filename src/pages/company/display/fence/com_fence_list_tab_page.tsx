@@ -2,6 +2,7 @@ import { fence } from "@/api/fence";
 import { useFenceLedger } from "@/pages/shared/fence/fence_ledger";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { PAGE, queryOf } from "@/utils/service/query";
+import { waitsFor } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./com_fence_board.module.css";
 
@@ -27,7 +28,7 @@ export function ComFenceListTabPage({ scope }: { scope: ScopeMap }) {
         isRecord: q.isRecord,
       }),
     // Each scope heard reloads page 1, the same ids again too; without a scope id nothing is asked.
-    asks: { refetchOnScope: feed, enabled: id != null },
+    asks: { refetchOnScope: feed, ready: waitsFor(id) },
     detailRoute: "/com_fence_detail",
     classes: styles,
     captionNames: true,

@@ -3,6 +3,7 @@ import { EquipmentLedgerView, useEquipmentLedger } from "@/pages/shared/equipmen
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { waitsFor } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
 /**
@@ -27,7 +28,7 @@ export function ComMachineListTabPage({ scope }: { scope: ScopeMap }) {
         statusApply: f.statusApply,
       }),
     // Without a scope id there is nothing to ask for.
-    { refetchOnScope: feed, enabled: id != null },
+    { refetchOnScope: feed, ready: waitsFor(id) },
   );
 
   return (

@@ -8,7 +8,7 @@ import { PAGE, queryAll, queryOf } from "@/utils/service/query";
 import { Line } from "@/utils/widgets/frame/line";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList, LedgerNameSearch, ledgerTab } from "@/utils/widgets/list/ledger_list";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { usePagedList, waitsFor } from "@/utils/widgets/list/paged_list";
 import { useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -152,7 +152,7 @@ export function TbmMachineListTabPage({ scope }: { scope: ScopeMap }) {
   const list = usePagedList<ProTbmInfo>(
     queryOf(opcenter.tbmReportList, id ?? "", PAGE_SIZE_20, PAGE, sent.record),
     // Without a scope id there is nothing to ask for.
-    { refetchOnScope: feed, refetchOn: sent, enabled: id != null },
+    { refetchOnScope: feed, refetchOn: sent, ready: waitsFor(id) },
   );
 
   const tap = (group: Group, chip: Search) => {

@@ -21,6 +21,7 @@ import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
+import { waitsFor } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import {
   chosenFilter,
@@ -155,7 +156,7 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
     {
       refreshStream: config.followRefresh === true,
       refetchOn: heard,
-      enabled: heard != null,
+      ready: waitsFor(heard),
       pick,
       choose: { engineering: () => openEngineeringPicker(tree) },
     },

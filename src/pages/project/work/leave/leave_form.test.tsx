@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { Qingjia } from "@/models/qingjia";
 import { LocalFile } from "@/platform/local_file";
 import { type DemoRole, renderRoute, signInAs, stackNames } from "@/test/harness";
-import { expectListLoading } from "@/test/list_views";
+import { expectListEmptyAskingNothing } from "@/test/list_views";
 import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { mediaPickerInEachTest } from "@/test/uploads";
@@ -190,13 +190,13 @@ describe("the people drawer", () => {
     expect(people()).toEqual([`张德顺${phoneById("W1")}`]);
   });
 
-  it("without a current project the lists that need one send nothing and stay loading", async () => {
+  it("without a current project the lists that need one send nothing and show their empty view", async () => {
     signInAs("builder");
     CacheManager.instance.setProject(null);
     await renderRoute("/add_leave");
     const user = wheelUser();
     await user.click(await screen.findByRole("button", { name: "选择请假人员" }));
-    await expectListLoading();
+    await expectListEmptyAskingNothing();
     expect(requestsTo(Urls.getVacationPersonList)).toEqual([]);
   });
 

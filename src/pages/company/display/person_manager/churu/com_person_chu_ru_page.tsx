@@ -10,6 +10,7 @@ import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
+import { waitsFor } from "@/utils/widgets/list/paged_list";
 import { rangeFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import styles from "./com_person_chu_ru_page.module.css";
@@ -46,7 +47,7 @@ function GateList({ heard }: { heard: Heard }) {
         endTime: r == null ? null : `${r.end} 23:59:59`,
       }),
     // Every scope heard asks again, the same one too.
-    { enabled: id != null, refetchOn: heard, pick: DAYS },
+    { ready: waitsFor(id), refetchOn: heard, pick: DAYS },
   );
 
   return (

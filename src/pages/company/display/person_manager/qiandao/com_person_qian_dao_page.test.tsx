@@ -4,7 +4,7 @@ import { Person } from "@/models/person";
 import { Qiandao } from "@/models/qiandao";
 import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage } from "@/test/harness";
-import { expectListLoading } from "@/test/list_views";
+import { expectListEmptyAskingNothing } from "@/test/list_views";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { appBloc } from "@/utils/bloc/app_bloc";
@@ -127,9 +127,9 @@ describe("PersonQiandaoListPage and PersonQiandaoDetailPage", () => {
     },
   );
 
-  it("without a project asks nothing and stays loading", async () => {
+  it("without a project asks nothing and shows the empty list", async () => {
     await openPage("/person_qiandao_list", { role: "company", args: { ischeck: "1", title: "已签到列表" } });
-    await expectListLoading();
+    await expectListEmptyAskingNothing();
     expect(requestsUnder(Urls.checkInList)).toEqual([]);
   });
 

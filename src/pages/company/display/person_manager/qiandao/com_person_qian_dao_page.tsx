@@ -73,6 +73,7 @@ export function ComPersonQianDaoListTabPage({ scope }: { scope: ScopeMap }) {
       <QiandaoList
         scope={scope}
         idOf={(s) => (s == null ? null : scopeIdOf(s, ["projectId", "biaoId", "lineId"]))}
+        withoutId="waiting"
       />
     </div>
   );

@@ -27,6 +27,7 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
+import { waitsFor } from "@/utils/widgets/list/paged_list";
 import {
   dictFilter,
   listFilter,
@@ -203,7 +204,7 @@ export function StaffListTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap
     // The supervision list asks by the scope's section or line: without one, an empty list.
     {
       refetchOnScope: feed,
-      enabled: !kind.supervision || scopeIdOf(feed.current, LIST_SCOPE) != null,
+      ready: kind.supervision ? waitsFor(scopeIdOf(feed.current, LIST_SCOPE)) : "ready",
       pick: pickers,
       dictionary: useDictEntries(),
     },

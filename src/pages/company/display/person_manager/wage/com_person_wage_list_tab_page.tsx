@@ -3,6 +3,7 @@ import { useWageLedger, WageLedgerView, wageFilterQuery } from "@/pages/shared/p
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { PAGE, queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
+import { waitsFor } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 
 /**
@@ -27,7 +28,7 @@ export function ComPersonWageListTabPage({
         pageSize: PAGE_SIZE_30,
         ...wageFilterQuery(filters),
       }),
-    { refetchOnScope: feed, enabled: id != null },
+    { refetchOnScope: feed, ready: waitsFor(id) },
   );
 
   return <WageLedgerView ledger={ledger} detailArgs={(wage) => ({ wage, projectId: wage.projectId })} />;

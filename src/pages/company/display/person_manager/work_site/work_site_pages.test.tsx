@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { openPage } from "@/test/harness";
-import { expectListLoading } from "@/test/list_views";
+import { expectListEmptyAskingNothing } from "@/test/list_views";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
@@ -111,11 +111,11 @@ describe("WorkTypeManager", () => {
     expect(requestsUnder(Urls.workSiteList)).toHaveLength(n);
   });
 
-  it("opened without arguments shows the chips over lists still loading, asking nothing without a scope", async () => {
+  it("opened without arguments shows the chips over empty lists, asking nothing without a scope", async () => {
     const { user } = await open({});
-    await expectListLoading();
+    await expectListEmptyAskingNothing();
     await user.click(screen.getByText("劳务人员"));
-    await expectListLoading();
+    await expectListEmptyAskingNothing();
     expect(screen.getByText("工点实时人数")).toBeInTheDocument();
     expect(screen.queryByText("暂无数据")).toBeNull();
     expect(requestsUnder(Urls.workSiteList)).toEqual([]);

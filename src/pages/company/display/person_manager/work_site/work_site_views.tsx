@@ -56,6 +56,11 @@ export interface WorkSiteViewProps {
   scope: ScopeMap;
   /** A site chosen from the start (the work-type page's tapped site); kept when the sites answer names it. */
   label?: string | null;
+  /**
+   * A scope without an id: "waiting" (default) for the bar's next, "missing" where the scope was
+   * given once (a route's argument) and none will follow: the list is empty and asks nothing.
+   */
+  withoutScope?: "waiting" | "missing";
 }
 
 /**
@@ -63,9 +68,14 @@ export interface WorkSiteViewProps {
  * narrowed to a chosen site: a site picker over a paged list of person cards,
  * each opening the person's archive. A new scope clears the chosen site and
  * reloads both lists; nothing of an earlier scope is drawn under it. A scope
- * without a project, section or line id asks nothing (the list stays loading).
+ * without a project, section or line id asks nothing (`withoutScope` says what the list shows).
  */
-function WorkSiteView({ kind, scope, label = null }: WorkSiteViewProps & { kind: StaffKind }) {
+function WorkSiteView({
+  kind,
+  scope,
+  label = null,
+  withoutScope = "waiting",
+}: WorkSiteViewProps & { kind: StaffKind }) {
   const feed = useScopeFeed(scope);
   const scopeId = scopeIdOf(feed.current, ["projectId", "biaoId", "lineId"]);
   // Every scope heard asks again; the opening one's overlay after the first frame.
@@ -99,7 +109,7 @@ function WorkSiteView({ kind, scope, label = null }: WorkSiteViewProps & { kind:
       pageNum: PAGE,
       personType: kind.personType,
     }),
-    { refetchOnScope: feed, refetchOn: pick, enabled: scopeId != null },
+    { refetchOnScope: feed, refetchOn: pick, ready: scopeId == null ? withoutScope : "ready" },
   );
 
   const pickSite = usePick<"site", WorkSite>({

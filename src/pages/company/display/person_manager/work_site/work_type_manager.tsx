@@ -23,7 +23,8 @@ export function WorkTypeManager({ label, plantId }: RouteProps<"/work_site_type"
         keepAlive={false}
         chips={WORK_SITE_VIEWS.map(({ title, View }) => ({
           title,
-          render: () => <View scope={scope} label={label ?? null} />,
+          // Without the route's scope none will come: the lists are empty.
+          render: () => <View scope={scope} label={label ?? null} withoutScope="missing" />,
         }))}
       />
     </PageScaffold>

@@ -10,6 +10,7 @@ import { CacheManager } from "@/utils/bloc/cache_manager";
 import type { QueryOf } from "@/utils/service/query";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { waitsFor } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import type { StatusStyle } from "@/utils/widgets/list/status_chip";
 import {
@@ -81,7 +82,7 @@ export function KeyWorkListFrame<T, F extends object>(props: KeyWorkListFramePro
       refreshStream: true,
       refetchOnPoppedTrue: true,
       refetchOn: scope,
-      enabled: scope != null,
+      ready: waitsFor(scope),
       pick: table,
       dictionary: useDictEntries(),
     },

@@ -11,6 +11,7 @@ import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
+import { needs } from "@/utils/widgets/list/paged_list";
 import { rangeFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 
@@ -41,7 +42,7 @@ export function PersonChuRuPage() {
         startTime: r == null ? null : `${r.start} 00:00:00`,
         endTime: r == null ? null : `${r.end} 23:59:59`,
       }),
-    { enabled: id != null && id !== "", pick: DAYS },
+    { ready: needs(id), pick: DAYS },
   );
 
   return (

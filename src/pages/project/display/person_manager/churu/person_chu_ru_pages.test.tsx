@@ -3,7 +3,7 @@ import dayjs from "dayjs";
 import { http } from "msw";
 import { InOutPerson } from "@/models/in_out_person";
 import { openPage, stackNames } from "@/test/harness";
-import { expectListLoading } from "@/test/list_views";
+import { expectListEmptyAskingNothing } from "@/test/list_views";
 import { queryOf, rawQuery, requestsUnder } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -141,10 +141,18 @@ describe("PersonChuRuDetailPage", () => {
     expect(second).toHaveTextContent("体温进出方向出");
   });
 
-  it("without a record nothing is asked and the list stays loading", async () => {
-    await openPage("/person_churu_detail", { role: "builder" });
-    await expectListLoading();
+  it.each([
+    { why: "without a record", args: {}, name: "" },
+    {
+      why: "with a record without an identity number",
+      args: { inOutPerson: InOutPerson.fromJson({ ...RECORD, name: "无证人员", idcardnum: null }) },
+      name: "无证人员",
+    },
+  ])("$why nothing is asked and the list shows its empty view", async ({ args, name }) => {
+    await openPage("/person_churu_detail", { role: "builder", args });
+    await expectListEmptyAskingNothing();
     expect(details()).toEqual([]);
-    expect(screen.getByTestId("churu-name")).toHaveTextContent("");
+    expect(screen.getByTestId("churu-name")).toHaveTextContent(name);
+    expect(screen.getByTestId("churu-idcard")).toHaveTextContent("");
   });
 });

@@ -4,7 +4,7 @@ import { Attendance } from "@/models/attendance";
 import { Person } from "@/models/person";
 import { categoriesInView, drawnCharts, shownOption } from "@/test/charts";
 import { openPage } from "@/test/harness";
-import { expectListLoading } from "@/test/list_views";
+import { expectListEmptyAskingNothing } from "@/test/list_views";
 import { queryOf, rawQuery, requestsUnder } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -207,7 +207,7 @@ describe("PersonKaoQinDetailPage", () => {
       role: "builder",
       args: { person: Person.fromJson({ name: "刘德明", idcardnum: "510101199001011234" }) },
     });
-    await expectListLoading();
+    await expectListEmptyAskingNothing();
     expect(gates()).toEqual([]);
     expect(screen.getByText("510101199001011234")).toBeInTheDocument();
   });
@@ -223,9 +223,9 @@ describe("LabourKaoQinListPage", () => {
     expect(lists()).toEqual([`pageNum=1&pageSize=20&idcardnum=${LABOUR_ID_CARD}`]);
   });
 
-  it("without a person nothing is sent and the list stays loading", async () => {
+  it("without a person nothing is sent and the list shows its empty view", async () => {
     await openPage("/labour_kaoqin_list", { role: "builder" });
-    await expectListLoading();
+    await expectListEmptyAskingNothing();
     expect(lists()).toEqual([]);
   });
 });

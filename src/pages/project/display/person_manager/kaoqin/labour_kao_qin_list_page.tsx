@@ -3,7 +3,7 @@ import type { Attendance } from "@/models/attendance";
 import { PAGE, queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { needs, usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./kaoqin.module.css";
@@ -14,7 +14,7 @@ export function LabourKaoQinListPage({ person }: RouteProps<"/labour_kaoqin_list
   const idcardnum = person?.idcardnum ?? null;
   const list = usePagedList<Attendance>(
     queryOf(project.attendanceList, { pageNum: PAGE, pageSize: PAGE_SIZE_20, idcardnum: idcardnum ?? "" }),
-    { enabled: idcardnum != null && idcardnum !== "" },
+    { ready: needs(idcardnum) },
   );
 
   return (

@@ -11,7 +11,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Line } from "@/utils/widgets/frame/line";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { needs, usePagedList } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./linshi.module.css";
 
@@ -40,7 +40,7 @@ export function ProPersonLaifangTabPage() {
       endTime: days.range?.end ?? null,
       name: typed.name,
     }),
-    { enabled: id != null && id !== "", refetchOnScope: feed, refetchOn: [days.choice, typed] },
+    { ready: needs(id), refetchOnScope: feed, refetchOn: [days.choice, typed] },
   );
 
   return (

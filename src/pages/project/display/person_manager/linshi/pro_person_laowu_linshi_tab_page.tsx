@@ -10,7 +10,7 @@ import { getPayCardStr } from "@/utils/tools/utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { needs, usePagedList } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./linshi.module.css";
 
@@ -31,7 +31,7 @@ export function ProPersonLaowuLinshiTabPage() {
   const id = currentProjectId();
   const list = usePagedList<Linshi>(
     queryOf(pro.temporaryWorkerList, id ?? "", { pageSize: PAGE_SIZE_20, pageNum: PAGE, name: typed.name }),
-    { enabled: id != null && id !== "", refetchOnScope: feed, refetchOn: typed },
+    { ready: needs(id), refetchOnScope: feed, refetchOn: typed },
   );
 
   return (

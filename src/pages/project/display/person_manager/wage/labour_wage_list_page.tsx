@@ -4,7 +4,7 @@ import { WageChip } from "@/pages/shared/personnel/wage_chip";
 import { PAGE, queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { needs, usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { KaoQinItem } from "../kaoqin/person_kao_qin_detail_page";
@@ -16,7 +16,7 @@ export function LabourWageListPage({ person }: RouteProps<"/labour_wage_list">) 
   const idcardnum = person?.idcardnum ?? null;
   const list = usePagedList<Wage>(
     queryOf(laborWages.wagesList, { pageNum: PAGE, pageSize: PAGE_SIZE_20, idcardnum: idcardnum ?? "" }),
-    { enabled: idcardnum != null && idcardnum !== "" },
+    { ready: needs(idcardnum) },
   );
 
   return (

@@ -3,6 +3,7 @@ import { useWageLedger, WageLedgerView, wageFilterQuery } from "@/pages/shared/p
 import { useCurrentProject } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { needs } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 
 /** "工资发放": the wage payments of the current project, 30 a page, by payment days and a searched name. */
@@ -17,7 +18,7 @@ export function PersonWagePage() {
         pageSize: PAGE_SIZE_30,
         ...wageFilterQuery(filters),
       }),
-    { enabled: projectId !== "" },
+    { ready: needs(projectId) },
   );
 
   return (

@@ -5,7 +5,7 @@ import { AnalysisProjectBean } from "@/models/analysis_project";
 import { Person } from "@/models/person";
 import { Wage } from "@/models/wage";
 import { openPage, signInAs } from "@/test/harness";
-import { expectListLoading } from "@/test/list_views";
+import { expectListEmptyAskingNothing } from "@/test/list_views";
 import { queryOf, rawQuery, requestsUnder } from "@/test/requests";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { Urls } from "@/utils/service/urls";
@@ -117,9 +117,9 @@ describe("LabourWageListPage", () => {
     expect(within(screen.getAllByTestId("wage-card")[0]).getByText("未发放")).toBeInTheDocument();
   });
 
-  it("opened without a person sends nothing and stays loading", async () => {
+  it("opened without a person sends nothing and shows the empty list", async () => {
     await openPage("/labour_wage_list", { role: "builder" });
-    await expectListLoading();
+    await expectListEmptyAskingNothing();
     expect(lists()).toEqual([]);
   });
 });

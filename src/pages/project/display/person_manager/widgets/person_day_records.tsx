@@ -2,7 +2,7 @@ import { system } from "@/api/system";
 import type { InOutPerson } from "@/models/in_out_person";
 import styles from "@/pages/shared/personnel/person_widgets.module.css";
 import { PAGE, queryOf } from "@/utils/service/query";
-import { type PagedList, type PagedListOptions, usePagedList } from "@/utils/widgets/list/paged_list";
+import { needs, type PagedList, type PagedListOptions, usePagedList } from "@/utils/widgets/list/paged_list";
 import { dateFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 
@@ -12,8 +12,6 @@ export interface DayRecordsOf {
   /** The project of the records; without one nothing is asked. */
   projectId: string | null | undefined;
 }
-
-const blank = (v: string | null | undefined) => v == null || v === "";
 
 /**
  * One person's gate passages of one project, 10 a page, narrowed to `day`
@@ -40,7 +38,7 @@ export function usePersonDayRecords(
       startTime: day == null ? null : `${day} 00:00:00`,
       endTime: day == null ? null : `${day} 23:59:59`,
     }),
-    { enabled: !blank(who.idcardnum) && !blank(who.projectId), refetchOn: options.refetchOn },
+    { ready: needs(who.idcardnum, who.projectId), refetchOn: options.refetchOn },
   );
 }
 

@@ -10,6 +10,7 @@ import { TextView } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { ledgerRowColor } from "@/utils/widgets/list/ledger_list";
+import { needs } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -79,7 +80,7 @@ export function AskForLeaveListPage({ mode = null, user = null, onChoose = null 
   const { setFilters, list } = useListFilters(
     { name: "" },
     (f) => leavePeopleQuery(mode, projectId, f.name),
-    { failedRefresh: "keep", enabled: !needsProject || projectId !== "" },
+    { failedRefresh: "keep", ready: needsProject ? needs(projectId) : "ready" },
   );
 
   const phoneOf = (p: owner) => (mode === 2 ? p.userphone : p.phone);

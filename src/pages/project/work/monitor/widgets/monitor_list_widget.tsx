@@ -13,7 +13,7 @@ import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { usePagedList, waitsFor } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { dictFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
@@ -68,7 +68,7 @@ export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean;
           monitorType,
         }),
     // A board's scope without an id has nothing to ask for.
-    { refetchOnScope: scoped ? feed : null, refetchOn: sent, enabled: !scoped || id != null },
+    { refetchOnScope: scoped ? feed : null, refetchOn: sent, ready: scoped ? waitsFor(id) : "ready" },
   );
 
   return (
