@@ -36,10 +36,22 @@ function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
   return (document.scrollingElement as HTMLElement | null) ?? null;
 }
 
-function atBottom(el: HTMLElement | null): boolean {
-  const p = scrollParentOf(el);
-  if (!p) return true;
-  return p.scrollTop + p.clientHeight >= p.scrollHeight - 2;
+/**
+ * Whether a pull starting now is a pull at the end: the footer is in view (half of it at least),
+ * however the rows above it rounded (a list resting a few pixels above its end after a failed
+ * page). Without a layout to measure, it is.
+ */
+function footerInView(root: HTMLElement | null, footer: HTMLElement | null): boolean {
+  if (!footer) return true;
+  const f = footer.getBoundingClientRect();
+  if (f.height === 0) return true;
+  const p = scrollParentOf(root);
+  const box =
+    p == null || p === document.scrollingElement
+      ? { top: 0, bottom: window.innerHeight }
+      : p.getBoundingClientRect();
+  const middle = (f.top + f.bottom) / 2;
+  return middle >= Math.max(box.top, 0) && middle <= Math.min(box.bottom, window.innerHeight);
 }
 
 export interface RefreshListProps {
@@ -80,6 +92,7 @@ export function RefreshList({
     () => controller.version,
   );
   const rootRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLButtonElement>(null);
   const onRefreshRef = useRef(onRefresh);
   onRefreshRef.current = onRefresh;
   const onLoadRef = useRef(onLoad);
@@ -159,7 +172,8 @@ export function RefreshList({
   };
 
   const onTouchStart = (e: TouchEvent) => {
-    touchStart.current = canLoad() && atBottom(rootRef.current) ? e.touches[0].clientY : null;
+    touchStart.current =
+      canLoad() && footerInView(rootRef.current, footerRef.current) ? e.touches[0].clientY : null;
   };
   const onTouchMove = (e: TouchEvent) => {
     if (touchStart.current == null) return;
@@ -220,6 +234,7 @@ export function RefreshList({
         {emptyView ?? <div className={styles.rows}>{children}</div>}
         {showFooter && (
           <button
+            ref={footerRef}
             type="button"
             className={`${styles.indicator} ${styles.footer}`}
             style={{ minHeight: 44 + pull }}

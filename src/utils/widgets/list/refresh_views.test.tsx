@@ -116,6 +116,38 @@ describe("usePagedList paging rules", () => {
     expect(rowTexts()).toEqual([]);
   });
 
+  // The list scrolled 3441 of 4108 in a 663 high box: 4 px above its end, as a failed page left it.
+  it.each([
+    { where: "in view, the list 4 px above its end", footerTop: 623, loads: true },
+    { where: "below the screen's edge", footerTop: 700, loads: false },
+  ])(
+    "a pull-up that starts with the footer $where loads the next page: $loads",
+    async ({ footerTop, loads }) => {
+      const source = pagedSource(45);
+      render(
+        <div style={{ overflowY: "auto" }} data-testid="scroller">
+          <PagedStrings fetch={source.page} />
+        </div>,
+      );
+      await waitFor(() => expect(rowTexts()).toHaveLength(20));
+      const scroller = screen.getByTestId("scroller");
+      const rect = (top: number, height: number) =>
+        ({ top, bottom: top + height, height, left: 0, right: 400, width: 400, x: 0, y: top }) as DOMRect;
+      for (const [k, v] of [
+        ["scrollHeight", 4108],
+        ["clientHeight", 663],
+        ["scrollTop", 3441],
+      ] as const)
+        Object.defineProperty(scroller, k, { configurable: true, value: v });
+      scroller.getBoundingClientRect = () => rect(0, 663);
+      listFooter().getBoundingClientRect = () => rect(footerTop, 44);
+      await pullUp(listFooter());
+      if (loads) await waitFor(() => expect(rowTexts()).toHaveLength(40));
+      else await act(async () => {});
+      expect(source.calls).toEqual(loads ? [1, 2] : [1]);
+    },
+  );
+
   it("without load-more there is no footer and a pull-up loads nothing", async () => {
     const fetch = vi.fn(async () => new TotalListResponse(50, names(20)));
     render(<PagedStrings fetch={fetch} loadMore={false} />);
