@@ -1,6 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { phoneById } from "../mocks/world";
-import { expectRoute, signIn, storeSession } from "./support";
+import { expect, expectRoute, signIn, storeSession, test } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. Each
+// sign-in lands on a home drawn from them.
+test.use({ journeyClock: "17:00" });
 
 /** Pages on the navigator's stack, hidden ones included. */
 const pagesOnStack = (page: Page) => page.locator("[data-route]").count();

@@ -1,5 +1,8 @@
-import { expect, test } from "@playwright/test";
-import { at, expectRoute, signIn, storeCompanySession } from "./support";
+import { at, expect, expectRoute, signIn, storeCompanySession, test } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// boxes are measured as the day's records fill them.
+test.use({ journeyClock: "17:00" });
 
 // The narrowest phone the app is laid out for.
 test.use({ viewport: { width: 390, height: 844 } });

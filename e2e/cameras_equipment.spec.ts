@@ -1,5 +1,8 @@
-import { expect, test } from "@playwright/test";
-import { at, expectRoute, pick, recordToasts, signIn, toastsShown } from "./support";
+import { at, expect, expectRoute, pick, recordToasts, signIn, test, toastsShown } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// cameras and the equipment are listed as they stand in the working day.
+test.use({ journeyClock: "17:00" });
 
 test("a builder narrows the cameras to an engineering, plays two, leaves by a double back, then opens an equipment's detail", async ({
   page,

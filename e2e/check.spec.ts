@@ -1,5 +1,9 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, expectRoute, formRow, PNG, recordToasts, signIn, toastsShown } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { at, expect, expectRoute, formRow, PNG, recordToasts, signIn, test, toastsShown } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// test submission is filed today and found among them.
+test.use({ journeyClock: "17:00" });
 
 /** Turns the open wheel one row on to `name` and confirms. */
 async function wheelTo(page: Page, name: string) {

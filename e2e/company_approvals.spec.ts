@@ -1,10 +1,11 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { blackPersonRows } from "../mocks/fixtures/black_list_removals";
 import { leftDrivePlanName } from "../mocks/fixtures/plans";
-import { at, expectRoute, recordToasts, signIn, swipeLeft, toastsShown } from "./support";
+import { at, expect, expectRoute, recordToasts, signIn, swipeLeft, test, toastsShown } from "./support";
 
-/** The drive plan of this month: its name carries the month. */
-const DRIVE = leftDrivePlanName();
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. What
+// waits for a decision is recent, and the drive plan is this month's.
+test.use({ journeyClock: "17:00" });
 
 async function openWorkTile(page: Page, tile: string) {
   const main = at(page, "/company_main");
@@ -72,6 +73,7 @@ test("an owner's representative passes a completion report, then rejects a suppl
 
 test("an owner's representative rejects a blacklist removal, confirms a warning as its auditor, and opens a waiting plan", async ({
   page,
+  atPageTime,
 }) => {
   await recordToasts(page);
   await page.goto("./");
@@ -81,7 +83,9 @@ test("an owner's representative rejects a blacklist removal, confirms a warning 
   await openWorkTile(page, "黑名单移除审批");
   await expectRoute(page, "/black_list_plan_page");
   const black = at(page, "/black_list_plan_page");
-  await expect(black.getByRole("tabpanel").getByText(`姓名：${blackPersonRows()[0].name}`)).toBeVisible();
+  await expect(
+    black.getByRole("tabpanel").getByText(`姓名：${atPageTime(blackPersonRows)[0].name}`),
+  ).toBeVisible();
   await swipeLeft(page, black.getByRole("tabpanel"));
   await expect(black.getByRole("tab", { name: "劳务公司" })).toHaveAttribute("aria-selected", "true");
   const company = black
@@ -123,7 +127,8 @@ test("an owner's representative rejects a blacklist removal, confirms a warning 
   await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText("待审批");
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect(plans.getByText("底板混凝土浇筑计划")).toHaveCount(0);
-  await plans.getByText(DRIVE).click();
+  // The drive plan of this month: its name carries the month.
+  await plans.getByText(atPageTime(leftDrivePlanName)).click();
   await expectRoute(page, "/planapp_newdetail");
   await expect(at(page, "/planapp_newdetail").getByRole("button", { name: "通过" })).toBeVisible();
 });

@@ -1,8 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
-import { at, atWorkingAfternoon, back, expectRoute, openCompanyBoard, pick } from "./support";
+import type { Page } from "@playwright/test";
+import { todayIso } from "../mocks/days";
+import { at, back, expect, expectRoute, openCompanyBoard, pick, test } from "./support";
 
-// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
-test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// attendance is narrowed to today's, come in through the morning.
+test.use({ journeyClock: "17:00" });
 
 /** Confirms the range picker as it opens (today to today). */
 async function pickToday(page: Page) {
@@ -12,6 +14,7 @@ async function pickToday(page: Page) {
 
 test("a company manager reads a line's attendance, filters the days and opens one, then a day's sign-ins into a record", async ({
   page,
+  moment,
 }) => {
   await openCompanyBoard(page);
   await page.getByRole("button", { name: "考勤管理", exact: true }).click();
@@ -29,7 +32,7 @@ test("a company manager reads a line's attendance, filters the days and opens on
   const list = kaoqin.getByRole("tabpanel", { name: "考勤列表" });
   await expect(list.getByRole("row").nth(1)).toBeVisible();
   // Today's days only: every row is of the chosen day.
-  const day = new Date().toLocaleDateString("sv-SE");
+  const day = todayIso(moment);
   // Newest first, the first rows are today's already: wait for the narrowed answer.
   // The stand-in answers in the page: its journey hook counts the answers.
   const narrowed = () =>

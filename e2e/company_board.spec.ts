@@ -1,5 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, openCompanyBoard, pick } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, expectRoute, openCompanyBoard, pick, test } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// equipment register and the machines stand as the working day has them.
+test.use({ journeyClock: "17:00" });
 
 async function openBoard(page: Page) {
   await openCompanyBoard(page);

@@ -1,5 +1,8 @@
-import { expect, test } from "@playwright/test";
-import { at, expectRoute, openCompanyBoard, recordToasts, toastsShown } from "./support";
+import { at, expect, expectRoute, openCompanyBoard, recordToasts, test, toastsShown } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// cameras and the complaints stand as the working day has them.
+test.use({ journeyClock: "17:00" });
 
 test("a company manager steers a site's camera from the live player, then assigns and answers a complaint", async ({
   page,

@@ -1,5 +1,8 @@
-import { expect, test } from "@playwright/test";
-import { at, expectRoute, openCompanyBoard, pick, signIn } from "./support";
+import { at, expect, expectRoute, openCompanyBoard, pick, signIn, test } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it.
+// Today's temperature reports and visits are in.
+test.use({ journeyClock: "17:00" });
 
 test("a company manager reads the epidemic board, opens a temperature report and a visit record", async ({
   page,

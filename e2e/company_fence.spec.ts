@@ -1,6 +1,9 @@
 import { readFile } from "node:fs/promises";
-import { expect, test } from "@playwright/test";
-import { at, expectRoute, openCompanyBoard, pick } from "./support";
+import { at, expect, expectRoute, openCompanyBoard, pick, test } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// enclosure board's charts and lists run to today.
+test.use({ journeyClock: "17:00" });
 
 test("a company manager reads the enclosure board, switches a chart, filters road-occupying enclosures, opens one and exports a ledger", async ({
   page,

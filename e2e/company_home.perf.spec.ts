@@ -1,5 +1,8 @@
-import { expect, test } from "@playwright/test";
-import { expectRoute, storeCompanySession } from "./support";
+import { expect, expectRoute, storeCompanySession, test } from "./support";
+
+// The real clock: the order of the home's loads holds at any hour, and a page's clock would stand in
+// for the performance timer the paint is read by.
+test.use({ journeyClock: "real" });
 
 // Timed alone, after the other journeys, so their load does not skew the figure. The figure is
 // printed, and noted on the test when over its 2.5 s budget: it moves with the machine and its load,

@@ -1,5 +1,8 @@
-import { expect, test } from "@playwright/test";
-import { at, back, expectRoute, openCompanyBoard, pick } from "./support";
+import { at, back, expect, expectRoute, openCompanyBoard, pick, test } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// live head counts are of the people on site.
+test.use({ journeyClock: "17:00" });
 
 test("a company manager reads the registered labour of a section by trade into an archive, then the live and temporary head counts", async ({
   page,

@@ -1,5 +1,9 @@
-import { expect, type Locator, test } from "@playwright/test";
-import { at, expectRoute, openCompanyBoard, swipeLeft } from "./support";
+import type { Locator } from "@playwright/test";
+import { at, expect, expectRoute, openCompanyBoard, swipeLeft, test } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it.
+// Progress and output run to today.
+test.use({ journeyClock: "17:00" });
 
 const crumbs = (board: Locator) => board.getByRole("navigation", { name: "层级" }).getByRole("button");
 const row = (board: Locator, name: string) => board.getByTestId("tree-row").filter({ hasText: name }).first();

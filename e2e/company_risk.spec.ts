@@ -1,5 +1,8 @@
-import { expect, test } from "@playwright/test";
-import { at, drag, expectRoute, openCompanyBoard, pick } from "./support";
+import { at, drag, expect, expectRoute, openCompanyBoard, pick, test } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// risk register and the material tests run to today.
+test.use({ journeyClock: "17:00" });
 
 test("a company manager steps through a line's risk sources, filters the register by level, opens a risk and its linked engineering, then a part's failed material tests", async ({
   page,

@@ -1,5 +1,8 @@
-import { expect, test } from "@playwright/test";
-import { at, expectRoute, openCompanyBoard, pick } from "./support";
+import { at, expect, expectRoute, openCompanyBoard, pick, test } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// month's wages and trainings run to today.
+test.use({ journeyClock: "17:00" });
 
 test("a company manager opens the unpaid wages of the month, then steps through the training units and filters the briefings by type", async ({
   page,

@@ -1,20 +1,25 @@
-import { expect, test } from "@playwright/test";
 import { logDay, workLogs } from "../mocks/fixtures/work_log";
-import { at, expectRoute, openCompanyBoard } from "./support";
+import { at, expect, expectRoute, openCompanyBoard, test } from "./support";
 
-// The demo book's dates follow today: early in a month several of them fall on today.
-const ownLogsOn = (day: string | null) =>
-  workLogs().filter((l) => l.companyPersonId === "CP1" && l.month === day).length;
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// book's days follow today's, and the new log is filed on it.
+test.use({ journeyClock: "17:00" });
 
 test("a company manager files a work log, reads and changes it, then reads a supply plan of a discipline", async ({
   page,
+  atPageTime,
 }) => {
+  // The demo book's dates follow today: early in a month several of them fall on today.
+  const logs = atPageTime(workLogs);
+  const ownLogsOn = (day: string | null) =>
+    logs.filter((l) => l.companyPersonId === "CP1" && l.month === day).length;
+  const fifth = atPageTime(() => logDay(0, 5));
   await openCompanyBoard(page);
   await page.getByRole("button", { name: "工作日志" }).click();
   await expectRoute(page, "/workLog_list_page");
   const book = at(page, "/workLog_list_page");
-  await expect(book.getByText(logDay(0, 5))).toHaveCount(ownLogsOn(logDay(0, 5)));
-  await expect(book.getByText(logDay(0, 5)).first()).toBeVisible();
+  await expect(book.getByText(fifth)).toHaveCount(ownLogsOn(fifth));
+  await expect(book.getByText(fifth).first()).toBeVisible();
 
   await book.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/workLog_add_page");

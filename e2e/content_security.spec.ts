@@ -1,5 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, signIn } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, expectRoute, signIn, test } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// boards, charts and pictures it loads are drawn from them.
+test.use({ journeyClock: "17:00" });
 
 /** Collects every Content-Security-Policy violation the page reports, from its first script on. */
 async function watchViolations(page: Page): Promise<string[]> {

@@ -1,9 +1,10 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { todayIso } from "../mocks/days";
-import { at, atWorkingAfternoon, back, expectRoute, signIn } from "./support";
+import { at, back, expect, expectRoute, signIn, test } from "./support";
 
-// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
-test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// live counts are checked against the people on site, there until half past five.
+test.use({ journeyClock: "17:00" });
 
 /*
  * Each demo role signs in, opens its boards and the list behind one of their figures:
@@ -147,22 +148,23 @@ for (const [username, site] of [
 }
 
 /** Whether a day lies within the two months up to today. */
-function recent(day: string): boolean {
-  const twoMonthsBack = new Date();
+function recent(day: string, today: Date): boolean {
+  const twoMonthsBack = new Date(today);
   twoMonthsBack.setMonth(twoMonthsBack.getMonth() - 2);
-  return day <= todayIso() && day >= todayIso(twoMonthsBack);
+  return day <= todayIso(today) && day >= todayIso(twoMonthsBack);
 }
 
 // The labour worker's tiles hold lists of his own records, with no figure over them:
 // his journey checks they are of the current period.
 test("labour: the calendar opens on this month, and his newest wage payment and training are recent", async ({
   page,
+  moment,
 }) => {
   await page.goto("./");
   await signIn(page, "labour", "Demo@123", true);
   await expectRoute(page, "/labour_main");
   const main = at(page, "/labour_main");
-  const [year, month] = todayIso().split("-").map(Number);
+  const [year, month] = todayIso(moment).split("-").map(Number);
 
   await main.getByRole("button", { name: "考勤", exact: true }).click();
   await expectRoute(page, "/labour_attendance");
@@ -176,12 +178,12 @@ test("labour: the calendar opens on this month, and his newest wage payment and 
   await expectRoute(page, "/labour_wage");
   const paid = at(page, "/labour_wage").getByText(stamp).first();
   await expect(paid).toBeVisible();
-  expect(recent(((await paid.textContent()) ?? "").slice(0, 10))).toBe(true);
+  expect(recent(((await paid.textContent()) ?? "").slice(0, 10), moment)).toBe(true);
   await back(page, "/labour_main");
 
   await main.getByRole("button", { name: "培训交底", exact: true }).click();
   await expectRoute(page, "/labour_train_jiaodi");
   const trained = at(page, "/labour_train_jiaodi").getByText(stamp).first();
   await expect(trained).toBeVisible();
-  expect(recent(((await trained.textContent()) ?? "").slice(0, 10))).toBe(true);
+  expect(recent(((await trained.textContent()) ?? "").slice(0, 10), moment)).toBe(true);
 });

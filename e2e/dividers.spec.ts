@@ -1,5 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
-import { at, expectRoute, signIn } from "./support";
+import type { Page } from "@playwright/test";
+import { at, expect, expectRoute, signIn, test } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// forms and details are measured as the day's records fill them.
+test.use({ journeyClock: "17:00" });
 
 /**
  * The dividers of the page on top (its boxes at most a pixel thin and a few long, filled or ruled

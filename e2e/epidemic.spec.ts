@@ -1,5 +1,10 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, expectRoute, formRow, PNG, recordToasts, signIn, toastsShown } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { todayIso } from "../mocks/days";
+import { at, expect, expectRoute, formRow, PNG, recordToasts, signIn, test, toastsShown } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. His
+// report is today's and found under today.
+test.use({ journeyClock: "17:00" });
 
 async function addPhoto(page: Page, form: Locator, count: number) {
   const chooser = page.waitForEvent("filechooser");
@@ -27,9 +32,9 @@ async function confirmReport(page: Page, form: Locator) {
 
 test("a labour worker reports his temperature with a photo, finds it in his history, then files a visit record", async ({
   page,
+  moment,
 }) => {
-  const d = new Date();
-  const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+  const today = todayIso(moment);
   await recordToasts(page);
   await page.goto("./");
   await signIn(page, "labour", "Demo@123", true);

@@ -1,6 +1,10 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { phoneById } from "../mocks/world";
-import { at, expectRoute, fromDrawer, recordToasts, signIn, toastsShown } from "./support";
+import { at, expect, expectRoute, fromDrawer, recordToasts, signIn, test, toastsShown } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// requests are filed today beside the day's others.
+test.use({ journeyClock: "17:00" });
 
 /** Confirms today in the date sheet that `opener` shows. */
 async function today(page: Page, opener: Locator) {

@@ -1,5 +1,9 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, expectRoute, recordToasts, signIn, toastsShown } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { at, expect, expectRoute, recordToasts, signIn, test, toastsShown } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. What
+// waits for a decision is recent.
+test.use({ journeyClock: "17:00" });
 
 /** Opens a wheel with `opener`, turns it to `name` row by row and confirms. */
 async function wheelTo(page: Page, opener: Locator, steps: string[]) {

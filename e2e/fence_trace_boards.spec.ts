@@ -1,8 +1,8 @@
-import { expect, test } from "@playwright/test";
-import { at, atWorkingAfternoon, choose, expectRoute, signIn } from "./support";
+import { at, choose, expect, expectRoute, signIn, test } from "./support";
 
-// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
-test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// sign-in board's day is today, with the morning's sign-ins.
+test.use({ journeyClock: "17:00" });
 
 test("a builder reads the enclosure board over a new range, filters and opens an enclosure, then filters and opens a trace record", async ({
   page,

@@ -1,5 +1,19 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, expectRoute, openProjectTile, PNG, recordToasts, signOut, toastsShown } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import {
+  at,
+  expect,
+  expectRoute,
+  openProjectTile,
+  PNG,
+  recordToasts,
+  signOut,
+  test,
+  toastsShown,
+} from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// request is filed and decided today.
+test.use({ journeyClock: "17:00" });
 
 /** Opens a wheel with `opener`, turns it row by row (unless `name` is the first) to `name` and confirms. */
 async function wheelTo(page: Page, opener: Locator, name: string, first = false) {

@@ -1,5 +1,9 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, backTo, expectRoute, signIn, storeCompanySession } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { at, backTo, expect, expectRoute, signIn, storeCompanySession, test } from "./support";
+
+// The real clock: the lists are answered with rows of the journey's own, and a page's clock would
+// stand in for the frame and performance timers the lists are measured by.
+test.use({ journeyClock: "real" });
 
 /** A roster answer of `n` people, all on the first page. */
 const roster = (n: number) => ({

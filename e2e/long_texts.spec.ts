@@ -1,5 +1,19 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, expectRoute, openCompanyBoard, pick, signIn, storeCompanySession, whenStill } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import {
+  at,
+  expect,
+  expectRoute,
+  openCompanyBoard,
+  pick,
+  signIn,
+  storeCompanySession,
+  test,
+  whenStill,
+} from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// pages are measured as the day's records fill them.
+test.use({ journeyClock: "17:00" });
 
 // The narrowest phone the app is laid out for.
 test.use({ viewport: { width: 390, height: 844 } });

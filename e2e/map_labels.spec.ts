@@ -1,5 +1,8 @@
-import { expect, test } from "@playwright/test";
-import { at, expectRoute, openCompanyBoard, whenStill } from "./support";
+import { at, expect, expectRoute, openCompanyBoard, test, whenStill } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// lines map stands as the working day has it.
+test.use({ journeyClock: "17:00" });
 
 // The narrowest phone the app is laid out for.
 test.use({ viewport: { width: 390, height: 844 } });

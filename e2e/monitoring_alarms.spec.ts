@@ -1,17 +1,8 @@
-import { expect, test } from "@playwright/test";
-import {
-  at,
-  atWorkingAfternoon,
-  choose,
-  expectRoute,
-  PNG,
-  recordToasts,
-  signIn,
-  toastsShown,
-} from "./support";
+import { at, choose, expect, expectRoute, PNG, recordToasts, signIn, test, toastsShown } from "./support";
 
-// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
-test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it.
+// Today's alarms have come.
+test.use({ journeyClock: "17:00" });
 
 test("a builder records a monitoring disposal, reads the alarm donut and handles a video alarm", async ({
   page,

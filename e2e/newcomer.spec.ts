@@ -1,5 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, signIn } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, expectRoute, signIn, test } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// homes, notices and pages walked are drawn from them.
+test.use({ journeyClock: "17:00" });
 
 /**
  * What a new user meets: every manager reads the demo's pop-up notices and reaches the home page's

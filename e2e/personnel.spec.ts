@@ -1,8 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
-import { at, atWorkingAfternoon, back, expectRoute, pick, signIn } from "./support";
+import type { Page } from "@playwright/test";
+import { at, back, expect, expectRoute, pick, signIn, test } from "./support";
 
-// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
-test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. Gate
+// records and site counts are today's.
+test.use({ journeyClock: "17:00" });
 
 async function openTile(page: Page, tile: string, route: string) {
   await at(page, "/project_main").getByRole("button", { name: tile, exact: true }).last().click();

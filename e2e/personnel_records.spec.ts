@@ -1,5 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
-import { at, back, drag, expectRoute, pick, signIn } from "./support";
+import type { Page } from "@playwright/test";
+import { at, back, drag, expect, expectRoute, pick, signIn, test } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it.
+// Attendance, wages and training run to today.
+test.use({ journeyClock: "17:00" });
 
 async function openTile(page: Page, tile: string, route: string) {
   await at(page, "/project_main").getByRole("button", { name: tile, exact: true }).last().click();

@@ -1,9 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { leftDrivePlanName } from "../mocks/fixtures/plans";
-import { at, expectRoute, recordToasts, signIn, toastsShown } from "./support";
+import { at, expect, expectRoute, recordToasts, signIn, test, toastsShown } from "./support";
 
-/** The drive plan of this month: its name carries the month. */
-const DRIVE = leftDrivePlanName();
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. Plans
+// are filed and decided today, and the drive plan is this month's.
+test.use({ journeyClock: "17:00" });
 
 /** Signs a demo account in and opens a tile of its work tab. */
 async function openTile(page: Page, account: string, tile: string) {
@@ -86,11 +87,12 @@ test("a supervision user rejects a waiting plan with a reason and sees the list 
   await expect(card.getByTestId("status-chip")).toHaveText("监理驳回");
 });
 
-test("the owner's representative passes a plan change waiting for him", async ({ page }) => {
+test("the owner's representative passes a plan change waiting for him", async ({ page, atPageTime }) => {
   await openTile(page, "owner", "计划变更审核");
   await expectRoute(page, "/planbgapp_list");
   const list = at(page, "/planbgapp_list");
-  const card = list.getByRole("button").filter({ hasText: `原计划名称：${DRIVE}` });
+  // The drive plan of this month: its name carries the month.
+  const card = list.getByRole("button").filter({ hasText: `原计划名称：${atPageTime(leftDrivePlanName)}` });
   await expect(card.getByTestId("status-chip")).toHaveText("业代审批中");
   await card.click();
   await expectRoute(page, "/planbgapp_newdetail");

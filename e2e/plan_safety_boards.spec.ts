@@ -1,15 +1,15 @@
-import { expect, test } from "@playwright/test";
 import { todayIso } from "../mocks/days";
-import { at, atWorkingAfternoon, choose, expectRoute, signIn } from "./support";
+import { at, choose, expect, expectRoute, signIn, test } from "./support";
 
-// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
-test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// day picker opens on today, which has VR trainings.
+test.use({ journeyClock: "17:00" });
 
 test("a builder reads the plan board, filters key nodes, opens a risk and a VR training of a day", async ({
   page,
+  moment,
 }) => {
   // The day picker opens on today, and the demo has trainings of today.
-  const startedOn = todayIso();
   await page.goto("./");
   await signIn(page, "builder", "Demo@123");
   await expectRoute(page, "/project_main");
@@ -82,9 +82,8 @@ test("a builder reads the plan board, filters key nodes, opens a risk and a VR t
   await page.locator(".adm-popup-body").getByRole("button", { name: "确定" }).click();
   const picked = vr.getByRole("button", { name: /^培训时间/ });
   await expect(picked).toContainText(/\d{4}-\d{2}-\d{2}/);
-  // The day is read from the picker, so a run that passes midnight stays steady.
   const today = /\d{4}-\d{2}-\d{2}/.exec((await picked.textContent()) ?? "")?.[0] ?? "";
-  expect(today >= startedOn && today <= todayIso()).toBe(true);
+  expect(today).toBe(todayIso(moment));
   const rows = vr
     .getByRole("table")
     .getByRole("row")

@@ -1,5 +1,9 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, backTo, expectRoute, recordToasts, signIn, toastsShown } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { at, backTo, expect, expectRoute, recordToasts, signIn, test, toastsShown } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// reports are filed and decided today.
+test.use({ journeyClock: "17:00" });
 
 /** Opens a tile of the work tab from the main page. */
 async function openTile(page: Page, tile: string, list: string) {

@@ -1,10 +1,11 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { messageRows } from "../mocks/fixtures/messages";
 import { progressTreeOf } from "../mocks/fixtures/progress_board";
-import { atWorkingAfternoon, expectRoute, journeyNow, recordToasts, signIn, toastsShown } from "./support";
+import { expect, expectRoute, recordToasts, signIn, test, toastsShown } from "./support";
 
-// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
-test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// home's messages and progress are reckoned for that moment.
+test.use({ journeyClock: "17:00" });
 
 /** The first works of a project's progress tree, as the home's progress block shows them. */
 const firstWork = (projectId: string) => progressTreeOf(projectId)[0];
@@ -19,6 +20,7 @@ const mainPage = (page: Page) => page.locator('[data-route="/project_main"]');
 
 test("a project manager switches the work area, reads a message, opens a work tile and the board, and leaves with a double back", async ({
   page,
+  atPageTime,
 }) => {
   await recordToasts(page);
   await page.goto("./");
@@ -34,7 +36,7 @@ test("a project manager switches the work area, reads a message, opens a work ti
   await expect(main.getByText("Orvane城建集团")).toBeVisible();
   await expect(main.getByRole("region", { name: "项目信息" })).toContainText("车站");
   await expect(main.getByRole("region", { name: "工程进度" })).toContainText(
-    `${(Number(firstWork("P001").completeRate) * 100).toFixed(2)}%`,
+    `${(Number(atPageTime(() => firstWork("P001")).completeRate) * 100).toFixed(2)}%`,
   );
 
   // Another work area: the home page reloads for it.
@@ -46,7 +48,7 @@ test("a project manager switches the work area, reads a message, opens a work ti
   await expect(switcher).toContainText("一号线土建一标二工区");
   await expect(main.getByText("Orvane隧道工程局")).toBeVisible();
   await expect(main.getByRole("region", { name: "工程进度" })).toContainText(
-    String(firstWork("P002").engineeringName),
+    String(atPageTime(() => firstWork("P002")).engineeringName),
   );
 
   // The message centre, a category and one announcement with its attachments.
@@ -56,7 +58,7 @@ test("a project manager switches the work area, reads a message, opens a work ti
   await expectRoute(page, "/project_msg_type");
   const list = page.locator('[data-route="/project_msg_type"]');
   // The season's notice with attachments.
-  const notice = messageRows(journeyNow()).find((m) => m.attached != null);
+  const notice = atPageTime(messageRows).find((m) => m.attached != null);
   await list.getByText(String(notice?.title), { exact: true }).click();
   await expectRoute(page, "/project_msg_detail");
   const detail = page.locator('[data-route="/project_msg_detail"]');

@@ -1,5 +1,8 @@
-import { expect, test } from "@playwright/test";
-import { at, choose, expectRoute, PNG, recordToasts, signIn, toastsShown } from "./support";
+import { at, choose, expect, expectRoute, PNG, recordToasts, signIn, test, toastsShown } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// risk is filed today beside the register's others.
+test.use({ journeyClock: "17:00" });
 
 test("a builder adds a risk with its engineering, parameter and a photo, opens it, renames it and deletes it", async ({
   page,

@@ -1,5 +1,7 @@
-import { expect, test } from "@playwright/test";
-import { expectRoute, storeCompanySession } from "./support";
+import { expect, expectRoute, storeCompanySession, test } from "./support";
+
+// The real clock: the splash, the sign-in page and a page's back read no record of the demo's days.
+test.use({ journeyClock: "real" });
 
 test("a fresh app shows the splash page and lands on the sign-in page", async ({ page }) => {
   await page.goto("./");

@@ -1,4 +1,7 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { WORKING_HOURS } from "../mocks/days";
+
+export { expect };
 
 /**
  * Waits for the pages' slides and fades to end, so that what is measured next stands where it
@@ -206,19 +209,94 @@ export async function choose(page: Page, opener: Locator, name: string, step = t
   await expect(sheet).toBeHidden();
 }
 
-/**
- * Runs the page's clock from this afternoon (17:30, local time) when the journey runs earlier in
- * the day: the demo shows what has happened by now, so a journey that reads today's records sees
- * them at any hour it runs at. The day stays today's, as the journey's own expectations read it.
+/*
+ * The clock a journey runs on. The demo shows what has happened by now, so what a journey meets
+ * depends on the hour it runs at; each journey file names its clock once, under its opening comment:
+ *
+ *   // The page's clock: today at 17:00, … (why that hour)
+ *   test.use({ journeyClock: "17:00" });
+ *
+ *   // The real clock: … (why every expectation holds at any hour, midnight included)
+ *   test.use({ journeyClock: "real" });
+ *
+ * "HH:mm" is an hour of the site's working day (`WORKING_HOURS`): the page's clock starts today
+ * (the machine's date) at that hour, before the first page loads, whatever the real hour, and runs
+ * on from there. What the test reckons itself comes from the same moment: `moment` is the moment
+ * the page's clock started at, and `atPageTime(read)` reads the demo's world (any table of `mocks/`)
+ * at the moment the page's clock shows. A file that names no clock fails.
  */
-export async function atWorkingAfternoon(page: Page): Promise<void> {
-  const moment = journeyNow();
-  if (moment.getTime() > Date.now()) await page.clock.install({ time: moment });
+
+/** "HH:mm" of the site's working day, or "real". */
+export type JourneyClock = `${number}:${number}` | "real";
+
+interface JourneyTime {
+  /** The moment the journey starts at: the page's clock's first moment, or the real now. */
+  moment: Date;
+  /** `read()` run with the test's own clock where the page's clock is now (synchronous reads only). */
+  atPageTime: <T>(read: () => T) => T;
 }
 
-/** The moment the page's clock starts at under `atWorkingAfternoon`, for expectations read from the demo. */
-export function journeyNow(): Date {
-  const now = new Date();
-  const afternoon = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 17, 30);
-  return now < afternoon ? afternoon : now;
+/** Today, from the real now's date, at `hour` ("HH:mm") of the site's working day. */
+export function workingMoment(hour: string, realNow: Date): Date {
+  const m = /^(\d{2}):(\d{2})$/.exec(hour);
+  if (!m || hour < WORKING_HOURS.from || hour >= WORKING_HOURS.to)
+    throw new Error(
+      `journeyClock "${hour}" is not an hour of the site's working day (${WORKING_HOURS.from} to ${WORKING_HOURS.to}, "HH:mm")`,
+    );
+  return new Date(realNow.getFullYear(), realNow.getMonth(), realNow.getDate(), Number(m[1]), Number(m[2]));
 }
+
+/**
+ * Runs `read` with `Date` (a new Date(), Date.now()) at `now()`; the real clock is back as soon as
+ * it returns. Only for a synchronous read: nothing else of the test runs meanwhile (Playwright's
+ * own clock messages must carry the real time).
+ */
+export function readAt<T>(now: () => number, read: () => T): T {
+  const Real = globalThis.Date;
+  const at = now();
+  function Shifted(this: unknown, ...args: unknown[]) {
+    if (!new.target) return new Real(at).toString();
+    return args.length === 0 ? new Real(at) : Reflect.construct(Real, args);
+  }
+  Object.setPrototypeOf(Shifted, Real);
+  Shifted.prototype = Real.prototype;
+  Shifted.now = () => at;
+  globalThis.Date = Shifted as unknown as DateConstructor;
+  try {
+    const value = read();
+    if (value != null && typeof (value as { then?: unknown }).then === "function")
+      throw new Error("atPageTime reads synchronously: the real clock would be back before the read ends");
+    return value;
+  } finally {
+    globalThis.Date = Real;
+  }
+}
+
+export const test = base.extend<
+  { journeyClock: JourneyClock | null; journeyTime: JourneyTime } & JourneyTime
+>({
+  journeyClock: [null, { option: true }],
+  journeyTime: [
+    async ({ page, journeyClock }, use) => {
+      if (journeyClock == null)
+        throw new Error(
+          'This journey file names no clock: `test.use({ journeyClock: "17:00" })` (the page\'s clock, today at an hour of the working day) or `test.use({ journeyClock: "real" })` (its expectations hold at any hour), under its opening comment',
+        );
+      const realNow = Date.now();
+      if (journeyClock === "real") {
+        await use({ moment: new Date(realNow), atPageTime: (read) => read() });
+        return;
+      }
+      if (page.url() !== "about:blank")
+        throw new Error("the page's clock is set before its first page loads");
+      const moment = workingMoment(journeyClock, new Date(realNow));
+      await page.clock.install({ time: moment.getTime() });
+      // The page's clock runs on from its moment at the real pace; the test's reads follow it.
+      const offset = moment.getTime() - realNow;
+      await use({ moment, atPageTime: (read) => readAt(() => Date.now() + offset, read) });
+    },
+    { auto: true },
+  ],
+  moment: ({ journeyTime }, use) => use(journeyTime.moment),
+  atPageTime: ({ journeyTime }, use) => use(journeyTime.atPageTime),
+});

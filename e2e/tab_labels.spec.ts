@@ -1,5 +1,8 @@
-import { expect, test } from "@playwright/test";
-import { at, expectRoute, storeCompanySession } from "./support";
+import { at, expect, expectRoute, storeCompanySession, test } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// approval containers are drawn with the day's lists.
+test.use({ journeyClock: "17:00" });
 
 const CONTAINERS = [
   "/com_critical_work_page",

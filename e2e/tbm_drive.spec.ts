@@ -1,8 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
-import { atWorkingAfternoon, expectRoute, openCompanyBoard } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, expectRoute, openCompanyBoard, test } from "./support";
 
-// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
-test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// drive's rings run to today.
+test.use({ journeyClock: "17:00" });
 
 /** A company manager's board, then the machine overview with its first machine selected. */
 async function openOverview(page: Page) {

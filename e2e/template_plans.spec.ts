@@ -1,5 +1,19 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, expectRoute, formRow, openProjectTile, recordToasts, signOut, toastsShown } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import {
+  at,
+  expect,
+  expectRoute,
+  formRow,
+  openProjectTile,
+  recordToasts,
+  signOut,
+  test,
+  toastsShown,
+} from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// plan is filed and decided today.
+test.use({ journeyClock: "17:00" });
 
 const PLAN = "西站底板第二段计划";
 

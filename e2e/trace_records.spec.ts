@@ -1,18 +1,20 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   at,
-  atWorkingAfternoon,
+  expect,
   expectRoute,
   formRow,
   openProjectTile,
   PNG,
   recordToasts,
   signOut,
+  test,
   toastsShown,
 } from "./support";
 
-// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
-test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// trace record is filed and decided today.
+test.use({ journeyClock: "17:00" });
 
 const MP4 = Buffer.from("0000001866747970", "hex");
 

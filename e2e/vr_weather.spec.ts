@@ -1,5 +1,9 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, expectRoute, PNG, recordToasts, signIn, toastsShown } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { at, expect, expectRoute, PNG, recordToasts, signIn, test, toastsShown } from "./support";
+
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// training and the warning are filed today.
+test.use({ journeyClock: "17:00" });
 
 /** Opens a wheel with `opener`, steps it down to `name` and confirms. */
 async function wheelTo(page: Page, opener: Locator, name: string) {

@@ -1,11 +1,17 @@
-import { expect, test } from "@playwright/test";
 import { logDay, workLogs } from "../mocks/fixtures/work_log";
-import { at, expectRoute, openCompanyBoard } from "./support";
+import { at, expect, expectRoute, openCompanyBoard, test } from "./support";
 
-test("a company manager's book opens a log of his with every part of it filled in", async ({ page }) => {
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// book's days follow today's.
+test.use({ journeyClock: "17:00" });
+
+test("a company manager's book opens a log of his with every part of it filled in", async ({
+  page,
+  atPageTime,
+}) => {
   // A day of last month with one log of his (early in a month several of this month's fall on today).
-  const day = logDay(1, 18);
-  const log = workLogs().find((l) => l.companyPersonId === "CP1" && l.month === day)!;
+  const day = atPageTime(() => logDay(1, 18));
+  const log = atPageTime(workLogs).find((l) => l.companyPersonId === "CP1" && l.month === day)!;
   await openCompanyBoard(page);
   await page.getByRole("button", { name: "工作日志" }).click();
   await expectRoute(page, "/workLog_list_page");
