@@ -1,10 +1,10 @@
-// Clock: the page's, installed by `atWorkingAfternoon` before the first page loads (a working
-// afternoon of today, or the real now after it). The ledger's rows are the journey's own, so no
-// figure here depends on the hour.
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, atWorkingAfternoon, expectRoute, recordToasts, signIn, toastsShown } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { at, expect, expectRoute, recordToasts, signIn, test, toastsShown } from "./support";
 
-test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// ledger's rows are the journey's own, so no figure here depends on the hour; the home it passes is the
+// working day's.
+test.use({ journeyClock: "17:00" });
 
 const LEDGER = "/monitoringItem/list";
 
