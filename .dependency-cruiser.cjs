@@ -86,6 +86,18 @@ const QUERY_LIBRARY_USERS = [
   "^src/utils/widgets/list/(paged_list|use_list_filters)\\.ts$",
 ];
 
+/**
+ * The HTTP clients: the platform's (HttpUtil), the machine data platform's (DriverUtil), the uploads'
+ * and axios under them. Only src/api and the service folder take them; a widget or a page holding
+ * one could hand it on to a page (a re-export), which would send by hand under a name of its own.
+ */
+const HTTP_CLIENTS = [
+  "(^|/)node_modules/axios/",
+  "^src/utils/service/(http_util|driver_util|file_upload_server)\\.ts$",
+];
+/** The photo slots of the forms upload a picked picture at once, through the uploads' client alone. */
+const UPLOADS_AT_ONCE = "^src/utils/widgets/media/use_photo_slots\\.ts$";
+
 module.exports = {
   forbidden: [
     ...upward,
@@ -179,6 +191,25 @@ module.exports = {
           "^src/utils/service/(http_util|driver_util|file_upload_server|urls|answer_readers|api_base)\\.ts$",
           "^src/api/request\\.ts$",
         ],
+      },
+    },
+    {
+      name: "http-clients-in-api-and-service",
+      comment:
+        "only src/api and src/utils/service import the HTTP clients (a type aside): nothing else can hand one to a page",
+      severity: "error",
+      from: { path: "^src/", pathNot: [TESTS, "^src/api/", "^src/utils/service/", UPLOADS_AT_ONCE] },
+      to: { path: HTTP_CLIENTS, dependencyTypesNot: ["type-only"] },
+    },
+    {
+      name: "photo-slots-upload-only",
+      comment: "the photo slots take the uploads' client and no other",
+      severity: "error",
+      from: { path: UPLOADS_AT_ONCE },
+      to: {
+        path: HTTP_CLIENTS,
+        pathNot: "^src/utils/service/file_upload_server\\.ts$",
+        dependencyTypesNot: ["type-only"],
       },
     },
     {

@@ -6,14 +6,16 @@
 //  5. Pages count no request rounds by hand (`const mine = ++round.current`): they load through the
 //     query shapes (usePageQuery, usePagedList), whose keys drop a superseded answer.
 //  6. Pages send only through src/api/<module>.ts: no HttpUtil.send (under any name), fetchPage,
-//     fetchData(List), fetch(), answer readers, res.success, Urls key, a call given a method and
-//     a literal path (`request.done("get", "/x")`), nor the browser's other senders
-//     (XMLHttpRequest, WebSocket, EventSource, sendBeacon) in a non-test file under src/pages/.
-//     Below the pages, only the files of SENDING_FILES use the browser's fetch (and those
-//     senders), each calling it where it sends, never taking one aside (`const { fetch } =
-//     window`, `export const get = fetch`): a page importing it would send by hand under a name
-//     no check knows. No file under src/ reaches a global by a computed name
-//     (`globalThis["fe" + "tch"]`, `window[k]`).
+//     fetchData(List), answer readers, res.success, Urls key, a call given a method and a literal
+//     path (`request.done("get", "/x")`), nor a sender of the browser's (fetch, XMLHttpRequest,
+//     WebSocket, EventSource, sendBeacon, Image, Audio, a worker, an element loading its address)
+//     by its name or as a member of a global or a path to one (`window.top?.fetch`,
+//     `document.defaultView?.fetch`) in a non-test file under src/pages/. Below the pages, only
+//     the files of SENDING_FILES use those senders, each calling one where it sends, never taking
+//     one aside (`const { fetch } = window`, `export const get = fetch`): a page importing it
+//     would send by hand under a name no check knows. No file under src/ reaches a global by a
+//     computed name (`globalThis["fe" + "tch"]`, `window[k]`, eval) or hands a global on
+//     (`Reflect.get(window, "fetch")`, `export const w = window`).
 //  7. Colours are named once, in src/styles/global.css and its values for code in
 //     src/styles/colours.ts: a colour literal (#hex, rgb(a)(), hsl(a)(), a colour's name) in another
 //     non-test file under src/ fails, beyond those of scripts/colour_literals.json (today's, which
@@ -44,6 +46,9 @@
 // 13. A text is blank by the one rule, `isBlank` (@/utils/tools/blank_text: nothing visible, a
 //     zero-width joiner alone too): no page or widget tests a trimmed text by hand (`t.trim() ===
 //     ""`, `!t.trim()`, its length, a name bound to a trim, `/^\s*$/`, a stripping replace).
+// 14. A namespace import is read by its exports' names only (`Q[k]` could be the query client), and
+//     the query module is not taken in by `import()` outside its shapes.
+// 15. `apiModule` is taken in src/api only, and only called there.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, normalize, relative, sep } from "node:path";
@@ -174,12 +179,19 @@ for (const f of files.filter(isPage)) {
 
 // 6. Requests of pages go through src/api.
 const METHODS = new Set(["get", "post", "put", "delete", "patch"]);
-/** Whether a file declares a name of its own (a parameter, variable or function). */
+/** Whether a file declares a name of its own (a parameter, variable, function, class or import). */
 const declares = (sf, name) => {
   let found = false;
   eachNode(sf, (n) => {
     if (
-      (ts.isParameter(n) || ts.isVariableDeclaration(n) || ts.isFunctionDeclaration(n)) &&
+      (ts.isParameter(n) ||
+        ts.isVariableDeclaration(n) ||
+        ts.isFunctionDeclaration(n) ||
+        ts.isClassDeclaration(n) ||
+        ts.isImportSpecifier(n) ||
+        ts.isImportClause(n) ||
+        ts.isNamespaceImport(n) ||
+        (ts.isBindingElement(n) && ts.isIdentifier(n.name))) &&
       n.name?.getText(sf) === name
     )
       found = true;
@@ -187,21 +199,65 @@ const declares = (sf, name) => {
   return found;
 };
 const isText = (n) => n != null && (ts.isStringLiteralLike(n) || ts.isTemplateExpression(n));
-/** The browser's ways of sending beside fetch: a page taking one, under any name, sends by hand. */
-const SENDERS = new Set(["XMLHttpRequest", "WebSocket", "EventSource", "sendBeacon"]);
-/** The objects the browser's senders hang on. */
-const GLOBALS = new Set(["window", "globalThis", "self", "navigator"]);
+/**
+ * The browser's ways of sending beside fetch, under any name a page gives them: the request
+ * objects, the sockets and streams, the beacon, a picture or a sound loaded by address, a worker's
+ * script.
+ */
+const SENDERS = new Set([
+  "XMLHttpRequest",
+  "WebSocket",
+  "EventSource",
+  "sendBeacon",
+  "Image",
+  "Audio",
+  "Worker",
+  "SharedWorker",
+  "WebTransport",
+]);
+/** Elements that load what their address names once made (`document.createElement("img").src = u`). */
+const LOADING_ELEMENTS = new Set([
+  "img",
+  "image",
+  "script",
+  "link",
+  "iframe",
+  "frame",
+  "audio",
+  "video",
+  "source",
+  "track",
+  "embed",
+  "object",
+]);
+/** The objects the browser's senders hang on, by name. */
+const GLOBALS = new Set(["window", "globalThis", "self", "navigator", "top", "parent", "frames", "opener"]);
+/** Members of a window that are a window again (`window.top`, `window.parent.frames`). */
+const WINDOW_MEMBERS = new Set(["window", "self", "globalThis", "top", "parent", "frames", "opener"]);
+/** Members that are a window whatever holds them (`document.defaultView`, a frame's `contentWindow`). */
+const WINDOWS_OF = new Set(["defaultView", "contentWindow"]);
 /**
  * The files below the pages that send by the browser's own means, each where it sends: the
- * uploads, the attachment download, the cached images, the web page read aside and the update
- * download. Anywhere else a sender is a way round the api functions that a page could import.
+ * uploads, the attachment download, the cached images (and their index's worker), the web page
+ * read aside, the update download, the warm-up's style sheets and the pictures taken in early.
+ * Anywhere else a sender is a way round the api functions that a page could import.
  */
 const SENDING_FILES = new Set([
   "src/api/file.ts",
   "src/platform/image_cache.ts",
   "src/utils/service/file_upload_server.ts",
+  "src/utils/tools/preload_image.ts",
+  "src/utils/tools/warm_up.ts",
   "src/utils/widgets/frame/download_progress.tsx",
   "src/utils/widgets/frame/webview_screen.tsx",
+]);
+/**
+ * The files that hand a global object on by their own rule: the picture index's worker answers
+ * through its own scope, the windowed rows scroll the window when nothing else scrolls.
+ */
+const HANDS_ON_GLOBALS = new Set([
+  "src/platform/image_index_worker.ts",
+  "src/utils/widgets/list/windowed_rows.tsx",
 ]);
 /** An expression without its parentheses, type assertions and `!`. */
 const unwrapped = (n) => {
@@ -216,21 +272,65 @@ const unwrapped = (n) => {
     e = e.expression;
   return e;
 };
-/** The names of the global objects in a file: `window` and the rest, and what a variable takes of them (`const w = window`). */
+/** The node an expression stands in, past the parentheses, assertions and `!` around it. */
+const outerOf = (n) => {
+  let e = n;
+  while (
+    e.parent != null &&
+    (ts.isParenthesizedExpression(e.parent) ||
+      ts.isAsExpression(e.parent) ||
+      ts.isNonNullExpression(e.parent) ||
+      ts.isTypeAssertionExpression(e.parent) ||
+      ts.isSatisfiesExpression(e.parent))
+  )
+    e = e.parent;
+  return e;
+};
+/** Whether an expression is a window or the global object: by name, an alias, or a path to one (`window.top`, `document.defaultView`, `frames[0]`). */
+function isGlobalIn(globals, n) {
+  const e = unwrapped(n);
+  if (ts.isIdentifier(e)) return globals.has(e.text);
+  if (ts.isPropertyAccessExpression(e)) {
+    if (WINDOWS_OF.has(e.name.text)) return true;
+    return WINDOW_MEMBERS.has(e.name.text) && isGlobalIn(globals, e.expression);
+  }
+  // A frame of a window by its number.
+  if (ts.isElementAccessExpression(e))
+    return ts.isNumericLiteral(e.argumentExpression) && isGlobalIn(globals, e.expression);
+  return false;
+}
+const globalNames = new WeakMap();
+/** The names of the global objects in a file: `window` and the rest, and the file's aliases of one (`const w = window.top`). */
 function globalsOf(sf) {
-  // A name the file declares itself (`const self = this`) is not the global.
-  const names = new Set([...GLOBALS].filter((g) => !declares(sf, g)));
-  eachNode(sf, (n) => {
-    if (!ts.isVariableDeclaration(n) || !ts.isIdentifier(n.name) || n.initializer == null) return;
-    const from = unwrapped(n.initializer);
-    if (ts.isIdentifier(from) && names.has(from.text)) names.add(n.name.text);
-  });
+  let names = globalNames.get(sf);
+  if (names) return names;
+  // A name the file declares itself (`const self = this`, a parameter `parent`) is not the global.
+  names = new Set([...GLOBALS].filter((g) => !declares(sf, g)));
+  for (let grown = true; grown; ) {
+    grown = false;
+    eachNode(sf, (n) => {
+      if (!ts.isVariableDeclaration(n) || !ts.isIdentifier(n.name) || n.initializer == null) return;
+      if (!names.has(n.name.text) && isGlobalIn(names, n.initializer)) {
+        names.add(n.name.text);
+        grown = true;
+      }
+    });
+  }
+  globalNames.set(sf, names);
   return names;
 }
-/** Whether an expression is one of the global objects (a file's alias of one too). */
-const isGlobal = (globals, n) => {
-  const e = unwrapped(n);
-  return ts.isIdentifier(e) && globals.has(e.text);
+/** Whether an expression is one of the global objects (a file's alias of one, a path to one too). */
+const isGlobal = (globals, n) => isGlobalIn(globals, n);
+/** Whether a global expression goes on to a longer path to a global (`window` in `window.top`). */
+const extendsPath = (globals, n) => {
+  const outer = outerOf(n);
+  const p = outer.parent;
+  return (
+    p != null &&
+    (ts.isPropertyAccessExpression(p) || ts.isElementAccessExpression(p)) &&
+    p.expression === outer &&
+    isGlobal(globals, p)
+  );
 };
 /** Where a file reaches into a global object by a name it computes (`globalThis["fe" + "tch"]`, `window[k]`). */
 function computedGlobalUses(sf) {
@@ -254,6 +354,75 @@ function computedGlobalUses(sf) {
       isGlobal(globals, n.parent.parent.initializer)
     )
       found.push(n);
+    // Code made at run time reaches the global object under no name at all.
+    else if (
+      (ts.isCallExpression(n) || ts.isNewExpression(n)) &&
+      ts.isIdentifier(unwrapped(n.expression)) &&
+      ["eval", "Function"].includes(unwrapped(n.expression).text) &&
+      !declares(sf, unwrapped(n.expression).text)
+    )
+      found.push(n);
+  });
+  return found;
+}
+/**
+ * Where a file hands a global object on: as an argument (`Reflect.get(window, "fetch")`,
+ * `fetch.bind(self)`), a value returned, exported or stored, spread or walked over. A global is
+ * only read from where it is named (`window.location`), compared, tested by `typeof`, taken
+ * apart or given a local name; what takes it elsewhere could reach any of its senders.
+ */
+function handedOnGlobals(sf) {
+  const globals = globalsOf(sf);
+  const found = [];
+  eachNode(sf, (n) => {
+    if (!ts.isExpression(n) || !isGlobal(globals, n) || unwrapped(n) !== n) return;
+    if (ts.isIdentifier(n)) {
+      const p = n.parent;
+      // A name being declared, a member's or a key's name, a type's: no use of the global.
+      if (
+        ((ts.isPropertyAccessExpression(p) ||
+          ts.isPropertyAssignment(p) ||
+          ts.isBindingElement(p) ||
+          ts.isVariableDeclaration(p) ||
+          ts.isParameter(p) ||
+          ts.isFunctionDeclaration(p) ||
+          ts.isMethodDeclaration(p) ||
+          ts.isPropertyDeclaration(p) ||
+          ts.isPropertySignature(p) ||
+          ts.isImportSpecifier(p) ||
+          ts.isJsxAttribute(p)) &&
+          p.name === n) ||
+        (ts.isBindingElement(p) && p.propertyName === n) ||
+        ts.isTypeReferenceNode(p) ||
+        ts.isTypeQueryNode(p) ||
+        ts.isQualifiedName(p)
+      )
+        return;
+    }
+    if (extendsPath(globals, n)) return;
+    const outer = outerOf(n);
+    const p = outer.parent;
+    if (p == null) return;
+    const read =
+      ((ts.isPropertyAccessExpression(p) || ts.isElementAccessExpression(p)) && p.expression === outer) ||
+      ts.isTypeOfExpression(p) ||
+      (ts.isBinaryExpression(p) &&
+        [
+          ts.SyntaxKind.EqualsEqualsEqualsToken,
+          ts.SyntaxKind.ExclamationEqualsEqualsToken,
+          ts.SyntaxKind.EqualsEqualsToken,
+          ts.SyntaxKind.ExclamationEqualsToken,
+        ].includes(p.operatorToken.kind)) ||
+      // A local name (`const w = window`), its uses checked as the global's; never an exported one.
+      (ts.isVariableDeclaration(p) &&
+        p.initializer === outer &&
+        !(
+          ts.isVariableDeclarationList(p.parent) &&
+          p.parent.parent != null &&
+          ts.isVariableStatement(p.parent.parent) &&
+          p.parent.parent.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)
+        ));
+    if (!read) found.push(outer);
   });
   return found;
 }
@@ -261,17 +430,21 @@ function computedGlobalUses(sf) {
  * Each use of the browser's fetch or another sender in a file: `called` when it is called (or
  * made with `new`) right there, not when it is taken aside (`const { fetch: f } = window`,
  * `const f = window.fetch`, `export { fetch }`, `fetch.bind(…)`). A bare name the file declares
- * itself (a parameter named fetch) is not the browser's.
+ * itself (a parameter named fetch) is not the browser's; `typeof Worker` tests, it takes nothing.
  */
 function senderUses(sf) {
   const names = new Set(["fetch", ...SENDERS]);
   const own = new Set([...names].filter((x) => declares(sf, x)));
   const globals = globalsOf(sf);
   const uses = [];
-  const calledAt = (node) =>
-    node.parent != null &&
-    (ts.isCallExpression(node.parent) || ts.isNewExpression(node.parent)) &&
-    node.parent.expression === node;
+  const calledAt = (node) => {
+    const outer = outerOf(node);
+    return (
+      outer.parent != null &&
+      (ts.isCallExpression(outer.parent) || ts.isNewExpression(outer.parent)) &&
+      outer.parent.expression === outer
+    );
+  };
   eachNode(sf, (n) => {
     if (ts.isPropertyAccessExpression(n) && names.has(n.name.text) && isGlobal(globals, n.expression))
       uses.push({ name: n.name.text, called: calledAt(n), node: n });
@@ -283,9 +456,11 @@ function senderUses(sf) {
     )
       uses.push({ name: n.argumentExpression.text, called: calledAt(n), node: n });
     else if (ts.isBindingElement(n) && ts.isObjectBindingPattern(n.parent)) {
-      const name = (n.propertyName ?? n.name).getText(sf);
+      const key = n.propertyName ?? n.name;
+      const name = ts.isComputedPropertyName(key) ? null : key.getText(sf).replace(/["']/g, "");
       const from = n.parent.parent;
       if (
+        name != null &&
         names.has(name) &&
         ts.isVariableDeclaration(from) &&
         from.initializer != null &&
@@ -294,8 +469,8 @@ function senderUses(sf) {
         uses.push({ name, called: false, node: n });
     } else if (ts.isIdentifier(n) && names.has(n.text) && !own.has(n.text)) {
       const p = n.parent;
-      // A member's or a key's name, a name being declared, imported or exported as, or a type's:
-      // not the global taken as a value.
+      // A member's or a key's name, a name being declared, imported or exported as, a type's, or
+      // a `typeof` test: not the global taken as a value.
       const named =
         ((ts.isPropertyAccessExpression(p) ||
           ts.isPropertyAssignment(p) ||
@@ -311,8 +486,21 @@ function senderUses(sf) {
         (ts.isExportSpecifier(p) && p.propertyName != null && p.name === n) ||
         ts.isTypeReferenceNode(p) ||
         ts.isTypeQueryNode(p) ||
-        ts.isQualifiedName(p);
+        ts.isQualifiedName(p) ||
+        ts.isTypeOfExpression(outerOf(n).parent);
       if (!named) uses.push({ name: n.text, called: calledAt(n), node: n });
+    } else if (
+      ts.isCallExpression(n) &&
+      ts.isPropertyAccessExpression(n.expression) &&
+      ["createElement", "createElementNS"].includes(n.expression.name.text)
+    ) {
+      const tag = n.arguments[n.expression.name.text === "createElement" ? 0 : 1];
+      if (tag == null || !ts.isStringLiteralLike(tag) || LOADING_ELEMENTS.has(tag.text.toLowerCase()))
+        uses.push({
+          name: `createElement(${tag != null && ts.isStringLiteralLike(tag) ? `"${tag.text}"` : "…"})`,
+          called: true,
+          node: n,
+        });
     }
   });
   return uses;
@@ -325,17 +513,8 @@ for (const f of files.filter(isPage)) {
   const fetchers = new Set(
     ["fetchPage", "fetchData", "fetchDataList"].flatMap((x) => [...localNames(sf, /./, x), x]),
   );
-  const ownSenders = new Set([...SENDERS].filter((x) => declares(sf, x)));
   for (const spec of specifiersOf(sf)) if (/answer_readers$/.test(spec.text)) found.add("answer_readers");
   eachNode(sf, (n) => {
-    // `window.WebSocket`, `navigator["sendBeacon"]`, or the bare global not shadowed by a name of its own.
-    const member = n.parent != null && ts.isPropertyAccessExpression(n.parent) && n.parent.name === n;
-    if (ts.isIdentifier(n) && SENDERS.has(n.text) && (member || !ownSenders.has(n.text)))
-      found.add(`its own ${n.text}`);
-    if (ts.isElementAccessExpression(n) && ts.isStringLiteralLike(n.argumentExpression)) {
-      const name = n.argumentExpression.text;
-      if (SENDERS.has(name)) found.add(`its own ${name}`);
-    }
     if (ts.isPropertyAccessExpression(n)) {
       const owner = n.expression.getText(sf);
       if (n.name.text === "send" && clients.has(owner)) found.add("HttpUtil.send");
@@ -357,7 +536,7 @@ for (const f of files.filter(isPage)) {
     }
   });
   for (const use of senderUses(sf))
-    if (use.name === "fetch") found.add(use.called ? "fetch()" : "its own fetch");
+    found.add(use.name === "fetch" ? (use.called ? "fetch()" : "its own fetch") : `its own ${use.name}`);
   if (found.size > 0) problems.push(`${f}: ${[...found].join(", ")}; call its src/api/<module>.ts function`);
 }
 for (const f of files) {
@@ -366,7 +545,11 @@ for (const f of files) {
   // A global reached by a name made at run time could be any sender, under no name a check knows.
   for (const n of computedGlobalUses(sf))
     problems.push(
-      `${f}:${lineOf(sf, n)}: reaches a global by a computed name (${n.getText(sf)}); name what it takes`,
+      `${f}:${lineOf(sf, n)}: reaches a global by a computed name (${n.getText(sf).slice(0, 60)}); name what it takes`,
+    );
+  for (const n of HANDS_ON_GLOBALS.has(f) ? [] : handedOnGlobals(sf))
+    problems.push(
+      `${f}:${lineOf(sf, n)}: hands a global object on (${n.parent.getText(sf).slice(0, 60)}); name what it takes of it where it takes it`,
     );
   if (isPage(f)) continue;
   for (const use of senderUses(sf))
@@ -599,6 +782,14 @@ function libraryFaults(sf) {
     if (ts.isCallExpression(n) && /\.isFetching$/.test(n.expression.getText(sf))) library.add("isFetching");
     // Imported under another name, called on a client or passed on: the name shows somewhere.
     if (ts.isIdentifier(n) && QUERY_LIBRARY.has(n.text)) library.add(n.text);
+    // Or by its name as a key (`Q["usePageClient"]`, `{ "fetchQuery": f } = c`).
+    if (ts.isStringLiteralLike(n) && QUERY_LIBRARY.has(n.text) && n.parent != null) {
+      const p = n.parent;
+      const key =
+        (ts.isElementAccessExpression(p) && p.argumentExpression === n) ||
+        ((ts.isBindingElement(p) || ts.isPropertyAssignment(p)) && (p.propertyName ?? p.name) === n);
+      if (key) library.add(n.text);
+    }
   });
   return library.size > 0 ? [`the query library's own ${[...library].join(", ")}`] : [];
 }
@@ -731,6 +922,88 @@ for (const f of files) {
       `${f}:${lineOf(sf, n)}: a failed list drawn without its failure view (failedRefresh); a failure shows the failure view`,
     );
   });
+}
+
+// 14. A module taken whole: a namespace import (`import * as Q from …`) is read by the names of its
+// exports only. Taken by a name computed at run time (`Q[["usePage", "Client"].join("")]`), handed
+// on or spread, it could give any of its exports (the query client) under no name a check knows.
+// Nor is the query module taken in by `import()` outside its shapes: the module object is the same.
+function wholeModuleUses(sf) {
+  const found = [];
+  const spaces = new Set();
+  for (const st of sf.statements) {
+    const b = ts.isImportDeclaration(st) ? st.importClause?.namedBindings : null;
+    if (b && ts.isNamespaceImport(b) && !st.importClause.isTypeOnly) spaces.add(b.name.text);
+  }
+  eachNode(sf, (n) => {
+    if (
+      ts.isCallExpression(n) &&
+      n.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      n.arguments[0] != null &&
+      ts.isStringLiteralLike(n.arguments[0]) &&
+      /(^|\/)utils\/service\/query(\.ts)?$/.test(n.arguments[0].text)
+    )
+      found.push(n);
+    if (!ts.isIdentifier(n) || !spaces.has(n.text)) return;
+    const p = n.parent;
+    if (ts.isNamespaceImport(p) || ts.isQualifiedName(p) || ts.isTypeQueryNode(p)) return;
+    if (ts.isPropertyAccessExpression(p) && p.expression === n) return;
+    if (ts.isElementAccessExpression(p) && p.expression === n && ts.isStringLiteralLike(p.argumentExpression))
+      return;
+    found.push(n.parent);
+  });
+  return found;
+}
+for (const f of files) {
+  if (!f.startsWith("src/") || !isSource(f) || isTestCode(f) || QUERY_SHAPES.has(f)) continue;
+  const sf = treeOf(f);
+  for (const n of wholeModuleUses(sf))
+    problems.push(
+      `${f}:${lineOf(sf, n)}: takes a module whole (${n.getText(sf).slice(0, 60)}); import the names it uses`,
+    );
+}
+
+// 15. Api functions are made in src/api only: `apiModule` registers a module's functions under
+// "module.fn" for the query keys, and a page's own module (a wrapper closing over an argument)
+// would be a query of no api function. Outside src/api and its home no file takes it; in src/api
+// it is only called, never handed on (`export const make = apiModule`, a re-export).
+const API_MODULE_HOME = "src/utils/service/api_module.ts";
+const isApiModulePath = (text) => /(^|\/)api_module(\.ts)?$/.test(text);
+for (const f of files) {
+  if (!f.startsWith("src/") || !isSource(f) || isTestCode(f) || f === API_MODULE_HOME) continue;
+  const sf = treeOf(f);
+  const inApi = f.startsWith("src/api/");
+  const names = new Set(["apiModule"]);
+  const faults = [];
+  for (const st of sf.statements) {
+    if (
+      (ts.isImportDeclaration(st) || ts.isExportDeclaration(st)) &&
+      st.moduleSpecifier != null &&
+      ts.isStringLiteral(st.moduleSpecifier) &&
+      isApiModulePath(st.moduleSpecifier.text)
+    ) {
+      if (ts.isExportDeclaration(st)) faults.push(st);
+      const b = st.importClause?.namedBindings;
+      if (b && ts.isNamedImports(b))
+        for (const el of b.elements)
+          if ((el.propertyName ?? el.name).text === "apiModule") {
+            names.add(el.name.text);
+            if (!inApi) faults.push(el);
+          }
+      if (b && ts.isNamespaceImport(b) && !inApi) faults.push(b);
+    }
+  }
+  eachNode(sf, (n) => {
+    if (!ts.isIdentifier(n) || !names.has(n.text)) return;
+    const p = n.parent;
+    if (ts.isImportSpecifier(p)) return;
+    const called = ts.isCallExpression(p) && p.expression === n;
+    if (!inApi || !called) faults.push(n);
+  });
+  for (const n of new Set(faults))
+    problems.push(
+      `${f}:${lineOf(sf, n)}: apiModule ${inApi ? "handed on" : "outside src/api"} (${n.getText(sf).slice(0, 50)}); api functions are made in src/api/<module>.ts`,
+    );
 }
 
 // 13. A text is blank by the one rule (`isBlank`: nothing visible, invisible characters too), never by

@@ -156,6 +156,48 @@ const TREE: Record<string, string> = {
   "src/pages/project/work/blank_ok_page.tsx":
     "export const ok = (t: string) => [isBlank(t), Number(t.trim()), t.trim(), t.length === 0];",
   "src/utils/tools/trimmed_text.ts": 'export const none = (t: string) => t.trim() === "";',
+  // A global's sender by another path to it: through Reflect, the top window, the document's
+  // view, a frame, a picture or an element loaded by address, a window handed out; in a page and in
+  // a tool. A feature test, a read of the location and an element that loads nothing pass.
+  "src/pages/project/work/reflect_page.tsx":
+    'export const go = (u: string) => (Reflect.get(window, "fetch") as typeof fetch)(u);',
+  "src/pages/project/work/top_page.tsx": "export const go = (u: string) => window.top?.fetch(u);",
+  "src/pages/project/work/view_page.tsx": "export const go = (u: string) => document.defaultView?.fetch(u);",
+  "src/pages/project/work/image_page.tsx": "export const go = (u: string) => {\n  new Image().src = u;\n};",
+  "src/utils/tools/reflect_send.ts":
+    'export const send = (u: string) => (Reflect.get(globalThis, "fetch") as typeof fetch)(u);',
+  "src/utils/tools/top_send.ts": "export const send = (u: string) => window.top?.fetch(u);",
+  "src/utils/tools/view_send.ts": "export const send = (u: string) => document.defaultView?.fetch(u);",
+  "src/utils/tools/image_send.ts": "export const ping = (u: string) => {\n  new Image().src = u;\n};",
+  "src/utils/tools/element_send.ts":
+    'export const ping = (u: string) => {\n  document.createElement("img").src = u;\n};',
+  "src/utils/tools/frame_send.ts": "const f = frames[0];\nexport const send = (u: string) => f.fetch(u);",
+  "src/utils/tools/window_out.ts": "export const w = window;",
+  "src/utils/tools/window_reads.ts": [
+    'export const can = typeof Worker !== "undefined" && typeof window !== "undefined";',
+    "export const here = () => window.location.href;",
+    'export const box = () => document.createElement("div");',
+    "export const same = (w: unknown) => w === window;",
+  ].join("\n"),
+  // The query module taken whole: by a built name, handed on, by import(); a named export read passes.
+  "src/pages/project/work/whole_query_page.tsx": [
+    'import * as Q from "@/utils/service/query";',
+    'export const C = () => Q[["usePage", "Client"].join("") as "queryOf"];',
+    "export const D = () => Object.values(Q);",
+    'export const E = () => Q["usePageClient"];',
+    'export const F = () => import("@/utils/service/query");',
+  ].join("\n"),
+  "src/pages/project/work/named_query_parts_page.tsx":
+    'import * as Q from "@/utils/service/query";\nexport const q = Q.queryOf;',
+  // apiModule outside src/api (a page's own wrapper), and handed on from src/api.
+  "src/pages/project/work/own_api_page.tsx": [
+    'import { apiModule as make } from "@/utils/service/api_module";',
+    'const mine = make("mine", { rows: (id: string) => api.rows(id, 1) });',
+    'export const M = () => usePageQuery(queryOf(mine.rows, "x"));',
+  ].join("\n"),
+  "src/api/hand_on.ts":
+    'import { apiModule } from "@/utils/service/api_module";\nexport const make = apiModule;\nexport const ok = apiModule("ok", {});',
+  "src/api/re_export.ts": 'export { apiModule as make } from "@/utils/service/api_module";',
 };
 
 let report = "";
@@ -240,6 +282,32 @@ describe("the conventions read the syntax tree", () => {
     ["the blanks replaced away", "blank_page.tsx:6: a blank text told by hand"],
     ["a trimmed end's length below 1", "blank_page.tsx:7: a blank text told by hand"],
     ["a widget's trim taken as a truth", "blank_widget.ts:1: a blank text told by hand"],
+    ["a page's fetch through Reflect", "reflect_page.tsx:1: hands a global object on"],
+    ["a page's fetch of the top window", "top_page.tsx: fetch()"],
+    ["a page's fetch of the document's window", "view_page.tsx: fetch()"],
+    ["a page's picture loaded by address", "image_page.tsx: its own Image"],
+    ["a tool's fetch through Reflect", "reflect_send.ts:1: hands a global object on"],
+    [
+      "a tool's fetch of the top window",
+      "top_send.ts:1: sends by the browser's fetch outside the files that send",
+    ],
+    [
+      "a tool's fetch of the document's window",
+      "view_send.ts:1: sends by the browser's fetch outside the files that send",
+    ],
+    ["a tool's picture loaded by address", "image_send.ts:2: sends by the browser's Image outside"],
+    ["a tool's element loaded by address", 'element_send.ts:2: sends by the browser\'s createElement("img")'],
+    [
+      "a tool's fetch of a frame",
+      "frame_send.ts:2: sends by the browser's fetch outside the files that send",
+    ],
+    ["a window handed out", "window_out.ts:1: hands a global object on"],
+    ["the query module by a built name", "whole_query_page.tsx:2: takes a module whole"],
+    ["the query module handed on", "whole_query_page.tsx:3: takes a module whole"],
+    ["the query module by import()", "whole_query_page.tsx:5: takes a module whole"],
+    ["a page's own api module", "own_api_page.tsx:1: apiModule outside src/api"],
+    ["apiModule handed on from src/api", "src/api/hand_on.ts:2: apiModule handed on"],
+    ["apiModule re-exported from src/api", "src/api/re_export.ts:1: apiModule handed on"],
   ])("fails on %s", (_, line) => {
     expect(report).toContain(line);
   });
@@ -263,6 +331,7 @@ describe("the conventions read the syntax tree", () => {
     ["bare_list_page.tsx", "a bare fetch given to useListFilters"],
     ["bare_list_page.tsx", "a bare fetch given to useLoadOnce"],
     ["awaited_filters.tsx", "a bare fetch given to useListFilters"],
+    ["whole_query_page.tsx", "the query library's own usePageClient"],
     ["xhr_page.tsx", "its own XMLHttpRequest"],
     ["socket_page.tsx", "its own WebSocket"],
     ["stream_page.tsx", "its own EventSource"],
@@ -295,6 +364,12 @@ describe("the conventions read the syntax tree", () => {
     expect(report).not.toContain("icon_globber");
     expect(report).not.toContain("src/page_files.ts");
     expect(report).not.toContain("page_globber.test.ts");
+  });
+
+  it("passes a feature test, a read of a global, an element that loads nothing, a named export of a module and apiModule called in src/api", () => {
+    expect(report).not.toContain("window_reads");
+    expect(report).not.toContain("named_query_parts_page");
+    expect(report).not.toContain("hand_on.ts:3");
   });
 
   it("passes the shared blank rule, a trimmed text sent or read as a number, and a tool's own trim", () => {

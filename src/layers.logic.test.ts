@@ -107,6 +107,20 @@ const TREE: Record<string, string> = {
   "src/pages/company/display/k_page.tsx": "export const K = 1;",
   "src/pages/labour/carry.ts": 'export { K } from "@/pages/company/display/k_page";',
   "src/pages/project/work/carried_page.tsx": 'import { K } from "@/pages/labour/carry";\nexport const F = K;',
+  // Planted: the HTTP client handed on by a widget (a page then sends with a path in a variable),
+  // axios taken by a tool, the photo slots taking more than the uploads' client. Allowed: the
+  // api and the service taking the clients, a type of one, the photo slots' upload.
+  "src/utils/widgets/frame/client_again.ts": 'export { HttpUtil } from "@/utils/service/http_util";',
+  "src/pages/project/work/via_widget_page.tsx":
+    'import { HttpUtil } from "@/utils/widgets/frame/client_again";\nconst path = "/x";\nexport const go = () => HttpUtil.send("get", path);',
+  "src/utils/tools/axios_tool.ts": 'import axios from "axios";\nexport const a = axios;',
+  "src/utils/service/file_upload_server.ts": "export const FileUpLoadServer = {};",
+  "src/utils/widgets/media/use_photo_slots.ts":
+    'import { FileUpLoadServer } from "@/utils/service/file_upload_server";\nimport { HttpUtil } from "@/utils/service/http_util";\nexport const u = [FileUpLoadServer, HttpUtil];',
+  "src/api/client_user.ts":
+    'import { HttpUtil } from "@/utils/service/http_util";\nexport const c = HttpUtil;',
+  "src/utils/widgets/list/typed_client.ts":
+    'import type { HttpUtil } from "@/utils/service/http_util";\nexport type H = typeof HttpUtil;',
 };
 
 interface Violation {
@@ -181,6 +195,17 @@ describe("the layer rules", () => {
       "src/pages/project/work/carried_page.tsx",
       "src/pages/company/display/k_page.tsx",
     ],
+    [
+      "http-clients-in-api-and-service",
+      "src/utils/widgets/frame/client_again.ts",
+      "src/utils/service/http_util.ts",
+    ],
+    ["http-clients-in-api-and-service", "src/utils/tools/axios_tool.ts", "node_modules/axios/index.js"],
+    [
+      "photo-slots-upload-only",
+      "src/utils/widgets/media/use_photo_slots.ts",
+      "src/utils/service/http_util.ts",
+    ],
   ])("%s fails on %s → %s", (rule, from, to) => {
     expect(violations).toContainEqual(
       expect.objectContaining({ from, to, rule: expect.objectContaining({ name: rule }) }),
@@ -196,8 +221,16 @@ describe("the layer rules", () => {
       "src/pages/company/work/fence_user.tsx",
       "src/pages/project/work/a_page",
       "src/utils/widgets/form/",
+      "src/api/client_user.ts",
+      "src/utils/widgets/list/typed_client.ts",
     ];
     const wrong = violations.filter((v) => allowed.some((a) => v.from.startsWith(a)));
     expect(wrong).toEqual([]);
+    expect(violations).not.toContainEqual(
+      expect.objectContaining({
+        from: "src/utils/widgets/media/use_photo_slots.ts",
+        to: "src/utils/service/file_upload_server.ts",
+      }),
+    );
   });
 });

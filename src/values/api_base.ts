@@ -1,4 +1,4 @@
-import { apiProdBase } from "@/values/settings";
+import { apiProdBase, serverAddress } from "@/values/settings";
 
 /**
  * The platform API's base: the production one and the one in force (the
@@ -6,3 +6,6 @@ import { apiProdBase } from "@/values/settings";
  * (`Utils.isRelease`) read it without importing the client.
  */
 export const apiBase = { prod: apiProdBase, current: apiProdBase };
+
+/** The update service's base: the installer is downloaded from it. */
+export const updateBase = `${serverAddress}/prod-api`;

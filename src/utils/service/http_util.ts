@@ -7,8 +7,8 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { joinUrl, type QueryParameters, withQuery } from "@/utils/tools/url_text";
 import { Utils } from "@/utils/tools/utils";
-import { apiBase } from "@/values/api_base";
-import { apiProdBase, serverAddress } from "@/values/settings";
+import { apiBase, updateBase } from "@/values/api_base";
+import { apiProdBase } from "@/values/settings";
 import { FileAddress } from "./file_address";
 import { Urls } from "./urls";
 
@@ -438,7 +438,7 @@ export const HttpUtil = {
   set base(value: string) {
     apiBase.current = value;
   },
-  gengxinBase: `${serverAddress}/prod-api`,
+  gengxinBase: updateBase,
   /** The file service's base (`FileAddress.fileBase`). */
   get fileBase(): string {
     return FileAddress.fileBase;

@@ -3,6 +3,7 @@ import type { LinePlant } from "@/models/linePlant";
 import { MsghomelistNotifyWidget } from "@/pages/shared/message/msghomelist_notify_widget";
 import { PushMessageUtils } from "@/utils/bloc/push_message_utils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { preloadImage } from "@/utils/tools/preload_image";
 import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
@@ -18,7 +19,7 @@ const ComHomeLineDetailPage = lazy(() =>
 );
 
 // The header's picture is the largest thing on the first screen: fetch it with the page's code.
-if (typeof Image !== "undefined") new Image().src = "assets/images/com_home_bg.png";
+preloadImage("com_home_bg.png");
 
 export const COMPANY_TITLE = "Orvane地铁建设分公司";
 

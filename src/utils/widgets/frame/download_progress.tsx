@@ -3,10 +3,10 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { NewVersion } from "@/models/new_version";
 import { appFiles, inDirectory } from "@/platform/app_files";
 import { Colours } from "@/styles/colours";
-import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { joinUrl } from "@/utils/tools/url_text";
+import { updateBase } from "@/values/api_base";
 import { TextView } from "./custom_view";
 import styles from "./download_progress.module.css";
 import { dialogFrame } from "./full_screen";
@@ -72,7 +72,7 @@ async function downloadApk(
   try {
     watch();
     // A client of its own: no token, no interceptors.
-    const res = await fetch(joinUrl(HttpUtil.gengxinBase, Urls.downloadApk), { signal: both.signal });
+    const res = await fetch(joinUrl(updateBase, Urls.downloadApk), { signal: both.signal });
     if (!res.ok || !res.body) throw new Error(`HTTP ${res.status}`);
     const total = expected ?? (Number(res.headers.get("Content-Length")) || 0);
     const reader = res.body.getReader();

@@ -1,16 +1,16 @@
 import { AppPlatform } from "@/platform/app_platform";
 import { Device } from "@/platform/device";
 import { Prefs } from "@/platform/preferences";
-import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { joinUrl } from "@/utils/tools/url_text";
+import { apiBase } from "@/values/api_base";
 import { dialogFrame } from "./full_screen";
 import { showOverlay } from "./overlay_host";
 import styles from "./private_agreement_dialog.module.css";
 
 /** The user-agreement page both links of the dialog open. */
-export const userAgreementUrl = () => joinUrl(HttpUtil.base, Urls.userAgreement);
+export const userAgreementUrl = () => joinUrl(apiBase.current, Urls.userAgreement);
 
 type Outcome = { agreed: true } | { link: string };
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import styles from "./photo_grid.module.css";
 import { ShowImageUtil } from "./show_image_util";
 
@@ -39,7 +39,7 @@ export function PhotoGrid({ paths, gap = 8, className, style }: PhotoGridProps) 
       {list.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one path may be stored twice; a cell is a position
         <div className={styles.square} key={i}>
-          <ShowImageUtil url={HttpUtil.previewOf(p)} width="100%" height="100%" />
+          <ShowImageUtil url={FileAddress.previewOf(p)} width="100%" height="100%" />
         </div>
       ))}
     </div>

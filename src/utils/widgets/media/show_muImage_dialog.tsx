@@ -1,6 +1,6 @@
 import { ImageViewer } from "antd-mobile";
 import { useState } from "react";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { usePopOnce } from "@/utils/widgets/frame/close_once";
 import { fullScreen } from "@/utils/widgets/frame/full_screen";
 import { showOverlay } from "@/utils/widgets/frame/overlay_host";
@@ -14,7 +14,7 @@ import styles from "./show_image_dialog.module.css";
  */
 export function ShowMuImageDialog({ images }: { images?: readonly string[] | null }) {
   // One address per picture, so the given index still points at the same one.
-  const list = (images ?? []).map((p) => HttpUtil.previewOf(p) ?? "");
+  const list = (images ?? []).map((p) => FileAddress.previewOf(p) ?? "");
   const [index, setIndex] = useState(0);
   const close = usePopOnce();
   return (
