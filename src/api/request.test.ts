@@ -320,9 +320,11 @@ describe("a success that brings nothing", () => {
     expect(toastLog).toEqual([]);
   });
 
-  it("a page without rows or total is an empty page", async () => {
+  it("a page without rows or total is an empty page, told as one without rows", async () => {
     answer({ code: 200 });
-    expect(await request.page("get", PATH, readN)).toEqual(new TotalListResponse(null, []));
+    expect(await request.page("get", PATH, readN)).toEqual(new TotalListResponse(null, [], true));
+    answer({ code: 200, total: 0, rows: [] });
+    expect(await request.page("get", PATH, readN)).toEqual(new TotalListResponse(0, [], false));
     expect(toastLog).toEqual([]);
   });
 

@@ -204,7 +204,7 @@ export function totalListFrom<T>(
 ): TotalListResponse<T> | null {
   const page = pageOf(res, opts.checkSuccess ?? true);
   if (page == null) return null;
-  const out = new TotalListResponse<T>(page.total, []);
+  const out = new TotalListResponse<T>(page.total, [], page.rows == null);
   for (const row of page.rows ?? []) {
     try {
       out.list.push(read(row));
@@ -247,7 +247,7 @@ export async function totalListInSlices<T>(
   const page = pageOf(res, true);
   if (page == null) return null;
   const rows = await rowsInSlices(page.rows ?? [], read, opts.eachRow ?? false);
-  return rows == null ? null : new TotalListResponse<T>(page.total, rows);
+  return rows == null ? null : new TotalListResponse<T>(page.total, rows, page.rows == null);
 }
 
 /**

@@ -192,6 +192,8 @@ export interface TwinCompanyList<T> {
   ) => QueryOf<TotalListResponse<T> | null>;
   /** The table header's height where the scope's list draws its own. */
   headerHeight?: number;
+  /** "keep": an answer without "rows" leaves the list as it was, on a refresh too. */
+  withoutRows?: "keep";
 }
 
 const PROJECT: TwinScope = { from: "project" };
@@ -234,6 +236,7 @@ export function TwinListTab<T>(
     {
       refetchOn: heard,
       ready: companyList ? waitsFor(companyId) : needs(projectId),
+      withoutRows: companyList?.withoutRows,
       pick: pickers,
       dictionary: useDictEntries(),
     },

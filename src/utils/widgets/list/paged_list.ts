@@ -43,6 +43,13 @@ export interface PagedListOptions<T> extends AskAgain {
    */
   failedRefresh?: "fail-view" | "empty" | "keep";
   /**
+   * What a page 1 answered without "rows" does: "empty" (default) an empty page, ending loading;
+   * "keep" leaves the list as it was, on a refresh too (its rows, "total", paging and footer; a new
+   * filter's answer keeps the rows drawn under the earlier one). A next page without rows adds
+   * nothing and ends loading either way.
+   */
+  withoutRows?: "empty" | "keep";
+  /**
    * Whether the list may ask (`ListReady`; `waitsFor`, `needs`): "ready" by default. A new key
    * that may not ask shows none of the earlier key's rows, nor its answer still out.
    */
@@ -97,6 +104,9 @@ interface Served<T> {
   total: number | null;
 }
 
+/** What a round read: a page, and whether it came without "rows". */
+type Read<T> = Served<T> & { rowsAbsent?: boolean };
+
 /** The pages loaded under the list's key, and the page numbers they answered. */
 interface Pages<T> {
   pages: Served<T>[];
@@ -148,6 +158,7 @@ export function usePagedList<T>(
     loadMore = true,
     mapRows,
     failedRefresh = "fail-view",
+    withoutRows = "empty",
     start = false,
     scopeWaitsForRetry = false,
   } = options;
@@ -171,7 +182,7 @@ export function usePagedList<T>(
   // The page `pageNum` of the list as it is now, read. Page 1 also gives how the pages after it
   // are asked.
   const fetchPage = useCallback(
-    async (pageNum: number, signal?: AbortSignal): Promise<Served<T> & { more?: typeof more.current }> => {
+    async (pageNum: number, signal?: AbortSignal): Promise<Read<T> & { more?: typeof more.current }> => {
       // A next page of a list no longer asking (page 1 waits in `onRefresh`) ends the paging.
       if (readyRef.current !== "ready") return { list: [], total: 0 };
       const src = sourceRef.current;
@@ -189,7 +200,7 @@ export function usePagedList<T>(
         return (a == null ? null : reader.read(a)) as TotalListResponse<T> | null;
       });
       if (answer == null) throw new PageFailed();
-      return { list: answer.list, total: answer.total, more: bound };
+      return { list: answer.list, total: answer.total, rowsAbsent: answer.rowsAbsent, more: bound };
     },
     [],
   );
@@ -262,13 +273,26 @@ export function usePagedList<T>(
       return;
     }
     if (mineRound !== round.current) return;
+    // Without "rows" where that keeps the list: the rows drawn stay, held under this key, and page on.
+    const drawnBefore = client.getQueryData<Pages<T>>(at) ?? shown.current;
+    if (
+      first.rowsAbsent === true &&
+      withoutRows === "keep" &&
+      drawnBefore != null &&
+      drawnBefore.pages.length > 0
+    ) {
+      if (client.getQueryData(at) == null) client.setQueryData(at, drawnBefore);
+      if (first.more != null) more.current = first.more;
+      setFailedKey(null);
+      return;
+    }
     more.current = first.more ?? null;
     const pages: Pages<T> = { pages: [{ list: first.list, total: first.total }], pageParams: [1] };
     client.setQueryData(at, pages);
     setFailedKey(null);
     controller.resetLoadState();
     controller.finishLoad(ends(pages.pages));
-  }, [client, controller, failedRefresh, fetchPage]);
+  }, [client, controller, failedRefresh, withoutRows, fetchPage]);
 
   // A refresh settles with the round in force: one a later ask superseded (a name typed while
   // the list's header is out, say) waits for that one, so the header, its time and the empty

@@ -36,11 +36,15 @@ function pagedSource(count: number, total: number | null = count) {
 function PagedStrings(props: {
   fetch: (pageNum: number) => Promise<TotalListResponse<string> | null>;
   loadMore?: boolean;
+  withoutRows?: "empty" | "keep";
 }) {
   const [strings] = useState(() =>
     apiModule("test_strings", { page: (pageNum: number) => props.fetch(pageNum) }),
   );
-  const list = usePagedList(queryOf(strings.page, PAGE), { loadMore: props.loadMore });
+  const list = usePagedList(queryOf(strings.page, PAGE), {
+    loadMore: props.loadMore,
+    withoutRows: props.withoutRows,
+  });
   return (
     <RefreshViewCustomSelf {...list.view} itemBuilder={(i) => <div data-testid="row">{list.rows[i]}</div>} />
   );
@@ -145,6 +149,33 @@ describe("usePagedList paging rules", () => {
       if (loads) await waitFor(() => expect(rowTexts()).toHaveLength(40));
       else await act(async () => {});
       expect(source.calls).toEqual(loads ? [1, 2] : [1]);
+    },
+  );
+
+  it.each([
+    { withoutRows: undefined, rows: [], footer: null },
+    { withoutRows: "keep", rows: names(20), footer: "上拉加载" },
+  ] as const)(
+    "a refresh answered without rows, $withoutRows: the list holds $rows.length rows",
+    async ({ withoutRows, rows, footer }) => {
+      let absent = false;
+      const source = pagedSource(45);
+      const fetch = async (pageNum: number) =>
+        absent ? new TotalListResponse<string>(3, [], true) : source.page(pageNum);
+      render(<PagedStrings fetch={fetch} withoutRows={withoutRows} />);
+      await waitFor(() => expect(rowTexts()).toHaveLength(20));
+      absent = true;
+      await pullDown(screen.getByText("记录1"));
+      await waitFor(() => expect(screen.queryByText("正在刷新")).toBeNull());
+      expect(rowTexts()).toEqual(rows);
+      if (footer == null) expect(screen.getByText("空空荡荡的~")).toBeInTheDocument();
+      else expect(listFooter()).toHaveTextContent(footer);
+      // A next page without rows adds nothing and ends loading, kept or not.
+      if (footer != null) {
+        await pullUp(listFooter());
+        await waitFor(() => expect(listFooter()).toHaveTextContent("没有更多数据"));
+        expect(rowTexts()).toEqual(rows);
+      }
     },
   );
 

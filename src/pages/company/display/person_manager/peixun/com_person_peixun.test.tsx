@@ -2,8 +2,9 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { LabelValue } from "@/models/label_value";
 import { drawnCharts, shownOption } from "@/test/charts";
+import { listFooter, pullDown } from "@/test/gestures";
 import { openPage, stackNames } from "@/test/harness";
-import { rawQuery, requestsUnder, type SentRequest } from "@/test/requests";
+import { rawQuery, requestsUnder, type SentRequest, untilSettled } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { Urls } from "@/utils/service/urls";
@@ -134,6 +135,29 @@ describe("company training and briefings", () => {
     await user.click(screen.getAllByRole("row")[1]);
     await waitFor(() => expect(stackNames().at(-1)).toBe("/person_peixun_detail"));
     expect(NavigatorUtil.stack.at(-1)?.args).toMatchObject({ projectId: "P001" });
+  });
+
+  it("a training answer without rows leaves the list as it was, after a search and on a refresh", async () => {
+    const user = await openBoard();
+    await user.click(screen.getByRole("tab", { name: "培训列表" }));
+    await waitFor(() => expect(screen.getAllByRole("row").length).toBeGreaterThan(1), { timeout: 5000 });
+    const shown = () => screen.getAllByRole("row").map((r) => r.textContent);
+    const before = shown();
+    const footer = listFooter().textContent;
+    server.use(http.get(api(`${Urls.trainListNew}:id`), () => HttpResponse.json({ code: 200, total: 3 })));
+    await user.type(screen.getByRole("textbox", { name: "姓名" }), "陈");
+    await user.click(screen.getByRole("button", { name: "搜索" }));
+    await waitFor(() =>
+      expect(rawQuery(requestsUnder(Urls.trainListNew).at(-1)!)).toContain("name=%E9%99%88"),
+    );
+    await untilSettled();
+    expect(shown()).toEqual(before);
+    await pullDown(screen.getAllByRole("row")[1]);
+    await waitFor(() => expect(requestsUnder(Urls.trainListNew)).toHaveLength(3));
+    await untilSettled();
+    expect(shown()).toEqual(before);
+    expect(listFooter().textContent).toBe(footer);
+    expect(screen.queryByText("空空荡荡的~")).toBeNull();
   });
 
   it("briefing statistics: the sum of the units and a chart sized by their count and the scope", async () => {

@@ -22,6 +22,8 @@ const TRAINING: TwinCompanyList<PeiXun> = {
       projectId: s.projectId ?? null,
     }),
   headerHeight: 40,
+  // Its rows are read only when "rows" is there: an answer without them changes nothing.
+  withoutRows: "keep",
 };
 
 /** The scope's briefing assessments, the most specific id in the path, 10 a page. */
