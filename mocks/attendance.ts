@@ -2,6 +2,7 @@ import { dayBack } from "./days";
 import { attendanceRows } from "./fixtures/labour";
 import {
   arrivalOf,
+  hoursBetween,
   leftOn,
   personnelAttendanceRows,
   personnelRows,
@@ -30,13 +31,14 @@ export const attendance = table("labourAttendance", () =>
 const STAFF_DAYS = 14;
 
 /**
- * The attendance days of the management and supervision staff: each day a person on duty
- * came through the gate, as the labour records read. Today's day is open until they leave.
+ * The attendance days of the staff (the general contractor's, management and supervision): each
+ * day a person on duty came through the gate, as the labour records read. Today's day is open
+ * until they leave.
  */
 export function staffDays(): Row[] {
   const rows: Row[] = [];
   for (const m of members()) {
-    if (m.kind !== "manager" && m.kind !== "supervisor") continue;
+    if (m.kind !== "contractor" && m.kind !== "manager" && m.kind !== "supervisor") continue;
     for (let back = 0; back < STAFF_DAYS; back++) {
       const d = dayBack(back);
       if (!onSiteOn(m, d)) continue;
@@ -49,7 +51,7 @@ export function staffDays(): Row[] {
         clockinTime: `${d} ${arrival}`,
         enterdate: `${d} ${arrival}`,
         outdate: open ? null : `${d} ${staffLeavingOf(d)}`,
-        summaryTime: open ? null : 9,
+        summaryTime: open ? null : hoursBetween(arrival, staffLeavingOf(d)),
         remark: null,
         projectId: m.projectId,
       });
@@ -59,7 +61,7 @@ export function staffDays(): Row[] {
 }
 
 /**
- * The gate passages of the management and supervision staff: in at each attendance day's
+ * The gate passages of the staff: in at each attendance day's
  * clock-in, out at its leaving time (none yet while today's day is open).
  */
 export function staffGateRows(): Row[] {
@@ -98,7 +100,8 @@ export const everyonesAttendance = (): Row[] =>
 /**
  * A counter of the attendance of a scope on a day by kind, over the lists as they stand: the
  * people of the day's list, each counted as his roster has him (the special trades also among
- * the labour).
+ * the labour). The attendance boards have no slice of the general contractor's staff: they count
+ * among the construction management (施工管理人员).
  */
 export function attendanceCounter(): (scopeId: string, day: string) => Record<string, number> {
   const who = new Map<string, Member>(members().map((m) => [`${m.projectId}|${m.idcardnum}`, m]));
@@ -109,7 +112,7 @@ export function attendanceCounter(): (scopeId: string, day: string) => Record<st
       if (!String(r.clockinTime ?? "").startsWith(day) || !inScope(scopeId, String(r.projectId ?? "")))
         continue;
       const m = who.get(`${String(r.projectId)}|${String(r.idcardnum)}`);
-      if (m?.kind === "manager") counts.manager += 1;
+      if (m?.kind === "manager" || m?.kind === "contractor") counts.manager += 1;
       else if (m?.kind === "supervisor") counts.supervision += 1;
       else {
         counts.labor += 1;

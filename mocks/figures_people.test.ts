@@ -135,8 +135,10 @@ atEachMoment(() => {
         const figure = (label: string, of: string) =>
           Number(kids(kids(entry).find((c) => c.label === label)).find((f) => f.label === of)?.value ?? 0);
         const slices = ["总包人员", "施工管理人员", "监理人员", "劳务人员"];
-        // The on-site centre leaves the general contractor out: none of them is counted at the gates.
-        expect(figure("总包人员", "现场实时")).toBe(0);
+        // The on-site centre leaves the general contractor out, its slice is the line's live 总包人员.
+        expect(figure("总包人员", "现场实时")).toBe(
+          await total("company", `${Urls.workSiteList}${line?.id}`, { pointId: "不限", personType: "3" }),
+        );
         const live = await total("company", `${Urls.workSiteList}${line?.id}`, {
           pointId: "不限",
           personType: null,
@@ -361,7 +363,8 @@ atEachMoment(() => {
         resetStore();
         const list = (day: string) =>
           rowsOf("company", `${Urls.attendanceListNew}${scope}`, { startTime: day, endTime: day, name: "" });
-        // Each person once a day, of the scope's rosters.
+        // Each person once a day, of the scope's rosters; the board has no slice of the general
+        // contractor's staff: they count among 施工管理人员.
         const kindOf = new Map<string, number>();
         for (const type of [1, 2, 3])
           for (const r of await rowsOf("company", `${Urls.companyUserList}${scope}`, {
@@ -371,6 +374,13 @@ atEachMoment(() => {
             positionId: null,
           }))
             kindOf.set(String(r.idcardnum), type);
+        for (const r of await rowsOf("company", `${Urls.tatalPackage}${scope}`, {
+          name: "",
+          type: 3,
+          deptId: null,
+          positionId: null,
+        }))
+          kindOf.set(String(r.idcardnum), 1);
         const byKind = (rows: Json[]) => {
           const keys = rows.map((r) => `${String(r.idcardnum)} ${String(r.projectId)}`);
           expect(new Set(keys).size).toBe(keys.length);
@@ -849,14 +859,19 @@ atEachMoment(() => {
               paid.reduce((n, r) => n + Number(r.wagesReal), 0),
           ]);
         }
-        // This month is paid on the 15th of the next, but for who left in it: paid off on his last day.
-        const roster = await rowsOf("company", `${Urls.companyUserList}L1`, {
-          name: "",
-          type: 2,
-          deptId: null,
-          positionId: null,
-        });
-        const leftOn = new Map(roster.map((r) => [String(r.idcardnum), r.outdate]));
+        // This month is paid on the 15th of the next, but for who left in it: paid off on his last day
+        // (the projects' rosters keep who left; the company's roll lists who is on it).
+        const leftOn = new Map<string, unknown>();
+        for (const p of world.projects.filter((x) => x.lineId === "L1"))
+          for (const r of await rowsOf("company", Urls.userList, {
+            projectId: p.id,
+            name: "",
+            type: 2,
+            deptId: null,
+            positionId: null,
+            workType: null,
+          }))
+            leftOn.set(String(r.idcardnum), r.outdate);
         for (const r of (await rowsOf("company", `${Urls.companyWageListNew}L1`, WAGE_LIST)).filter(
           (w) => w.wagesMonth === monthBack(0),
         )) {
@@ -953,7 +968,16 @@ atEachMoment(() => {
               })
             ).map((r) => String(r.idcardnum)),
           );
-        const [managers, supervisors] = [await roster(1), await roster(3)];
+        // The general contractor's staff count among the management: the chart has no group of theirs.
+        const contractors = (
+          await rowsOf("company", `${Urls.tatalPackage}P001`, {
+            name: "",
+            type: 3,
+            deptId: null,
+            positionId: null,
+          })
+        ).map((r) => String(r.idcardnum));
+        const [managers, supervisors] = [new Set([...(await roster(1)), ...contractors]), await roster(3)];
         const week = (await ask("builder", `${Urls.lastSevenDaysAttendance}P001`)).data as Record<
           string,
           Json
@@ -1014,14 +1038,23 @@ atEachMoment(() => {
     {
       pair: "黑名单: a worker the roster flags is off duty and clocks in nowhere; the blacklist names the roster's flagged workers",
       check: async () => {
+        // The projects' rosters keep who was taken off (the company's roll lists who is on it).
         const flagged = (
-          await rowsOf("company", `${Urls.companyUserList}${world.tenant.id}`, {
-            name: "",
-            type: 2,
-            deptId: null,
-            positionId: null,
-          })
-        ).filter((r) => r.workerStatusName === "黑名单");
+          await Promise.all(
+            world.projects.map((p) =>
+              rowsOf("company", Urls.userList, {
+                projectId: p.id,
+                name: "",
+                type: 2,
+                deptId: null,
+                positionId: null,
+                workType: null,
+              }),
+            ),
+          )
+        )
+          .flat()
+          .filter((r) => r.workerStatusName === "黑名单");
         expect(flagged.length).toBeGreaterThan(0);
         expect(flagged.filter((r) => r.isWork !== "0").map((r) => r.name)).toEqual([]);
         const cards = new Set(flagged.map((r) => String(r.idcardnum)));

@@ -79,16 +79,14 @@ export const membersIn = (scopeId: string) => members().filter((m) => inScope(sc
 export const onDutyIn = (scopeId: string) => membersIn(scopeId).filter((m) => m.onDuty);
 
 /**
- * Came on a day (today: by now): on duty and in through the gate. The gates count management,
- * supervision and labour; general-contractor staff and temporary labour are not counted there,
- * so the live boards have none of them.
+ * Came on a day (today: by now): on duty and in through the gate. The gates count the general
+ * contractor's staff, management, supervision and labour; temporary labour is not counted there,
+ * so the live boards have none of it.
  */
 export const onSiteOn = (m: Member, day: string) =>
-  m.onDuty &&
-  (m.kind === "manager" || m.kind === "supervisor" || m.kind === "labour") &&
-  presentOn(m.id, day);
+  m.onDuty && m.kind !== "temporary" && presentOn(m.id, day);
 
-/** When a member goes out on a day: labour at its clock-out, management and supervision with the staff. */
+/** When a member goes out on a day: labour at its clock-out, the staff (the contractor's too) together. */
 export const leavingOf = (m: Member, day: string): string =>
   m.kind === "labour" ? labourLeavingOf(m.id, day) : staffLeavingOf(day);
 

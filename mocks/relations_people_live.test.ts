@@ -21,7 +21,10 @@ const byLabel = (group: unknown) =>
 const liveOf = (scope: string, personType: string | null = null) =>
   rowsOf("company", `${Urls.workSiteList}${scope}`, { pointId: "不限", personType });
 
-/** The people of a project's rosters by kind: management, supervision, labour. */
+/**
+ * The people of a project's rosters by kind: management (the general contractor's staff among
+ * them: the attendance chart has no group of theirs), supervision, labour.
+ */
 async function kindsOf(projectId: string): Promise<Map<string, string>> {
   const kind = new Map<string, string>();
   const roster = (type: number) =>
@@ -34,6 +37,13 @@ async function kindsOf(projectId: string): Promise<Map<string, string>> {
       workType: null,
     });
   for (const r of await roster(1)) kind.set(String(r.idcardnum), "manager");
+  for (const r of await rowsOf("company", `${Urls.tatalPackage}${projectId}`, {
+    name: "",
+    type: 3,
+    deptId: null,
+    positionId: null,
+  }))
+    kind.set(String(r.idcardnum), "manager");
   for (const r of await roster(2)) kind.set(String(r.idcardnum), "labor");
   for (const r of await rowsOf("company", `${Urls.companyUserList}${projectId}`, {
     name: "",

@@ -9,6 +9,7 @@ import { traceHistory, traces } from "./handlers/pro_markleft";
 import { supplyChanges, supplyPlans } from "./handlers/supply_plan";
 import { CITY_ZONE, MOMENTS, type Moment, monthUnderway, pinMoment } from "./moments.test_helper";
 import { allTables, resetStore } from "./store";
+import { STORIES } from "./stories.test_helper";
 import { world } from "./world";
 
 /*
@@ -275,6 +276,8 @@ export async function breachesAt(s: Sight, earlier: Sight[] = []): Promise<strin
   const out: string[] = [];
   for (const [name, rule] of Object.entries(RULES)) for (const r of few(rule(s))) out.push(`${name}: ${r}`);
   for (const r of await monthBreaches(s)) out.push(`the month's figures include today: ${r}`);
+  for (const [name, story] of Object.entries(STORIES))
+    for (const r of few(await story())) out.push(`${name}: ${r}`);
   for (const e of earlier) for (const r of betweenBreaches(e, s)) out.push(`the day goes on: ${r}`);
   return out;
 }

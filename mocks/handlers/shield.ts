@@ -134,8 +134,11 @@ export const tbmEngineerTree = table("scopes.tbmTree", () => [
   tbmNode("L2", 1, [tbmNode("S3", 2, [tbmNode("P003", 3)])]),
 ]);
 
-/** The machines' states on the lines under way, in the order of the drives. */
-const MACHINE_STATES = ["掘进中", "停机中", "掘进中", "拼环中", "离线", "未知"];
+/**
+ * The machines' states on the lines under way, in the order of the drives: each one a state the
+ * machine register and its board read too (a machine reporting no state, "未知", has none there).
+ */
+const MACHINE_STATES = ["掘进中", "停机中", "掘进中", "拼环中", "离线", "掘进中"];
 
 /**
  * The company's drives as the platform's API serves them: every line of every interval of the

@@ -66,9 +66,6 @@ function monthStart(shift: number): string {
   return new Date(Date.UTC(t.getUTCFullYear(), t.getUTCMonth() + shift, 1)).toISOString().slice(0, 10);
 }
 
-/** The states the machine board counts; they add up to its total. */
-const BOARD_STATES = ["掘进中", "停机中", "拼环中", "离线"];
-
 /**
  * The machine register: one row per machine the drives name, placed and stated
  * by its current drive (a machine whose drive finished has moved on to its next).
@@ -102,8 +99,8 @@ export const machines = table("board.machines", () => {
         actualData: monthStart(-22 + i).replace(/01$/, "15"),
         planData: monthStart(-22 + i),
         progressStatus: d.isProgressOverdue ? "滞后" : "正常",
-        // A machine off its line or in a state the board has no figure for is not connected.
-        currentState: d.lineStatus === "已完工" || !BOARD_STATES.includes(d.tbmStatus) ? "离线" : d.tbmStatus,
+        // The state the platform serves for it, the one its overview reads; off its line it is not connected.
+        currentState: d.lineStatus === "已完工" ? "离线" : d.tbmStatus === "未掘进" ? "停机中" : d.tbmStatus,
         currentRing: d.currentRing,
         currentLength: String(d.currentLength),
         makerCode: maker,

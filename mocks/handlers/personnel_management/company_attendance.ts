@@ -20,8 +20,9 @@ const lv = (label: string, value: unknown, children: unknown[] | null = null) =>
 
 /**
  * A scope's attendance of a day by category: the people of the day's attendance list, each
- * once. With `special` the special trades are their own slice (and out of 劳务人员), so the
- * slices add up to the list's rows of the day.
+ * once (the general contractor's staff among 施工管理人员: the board has no slice of theirs).
+ * With `special` the special trades are their own slice (and out of 劳务人员), so the slices
+ * add up to the list's rows of the day.
  */
 function dayGroup(label: string, scopeId: string, day: string, special: boolean) {
   const who = new Map<string, Member>(members().map((m) => [`${m.projectId}|${m.idcardnum}`, m]));
@@ -31,7 +32,7 @@ function dayGroup(label: string, scopeId: string, day: string, special: boolean)
   const counts = { manager: 0, supervisor: 0, labour: 0, special: 0 };
   for (const r of rows) {
     const m = who.get(`${String(r.projectId)}|${String(r.idcardnum)}`);
-    if (m?.kind === "manager") counts.manager += 1;
+    if (m?.kind === "manager" || m?.kind === "contractor") counts.manager += 1;
     else if (m?.kind === "supervisor") counts.supervisor += 1;
     else if (special && m?.special) counts.special += 1;
     else counts.labour += 1;

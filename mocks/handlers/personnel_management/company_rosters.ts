@@ -39,6 +39,9 @@ const enteredWithin = (row: Row, url: URL) => {
 
 const CATEGORY: Record<string, string> = { "1": "2", "2": "4", "3": "3" };
 
+/** On the company's roll (在册): still on the project, as its on-duty figures count him. */
+const onTheRoll = (p: Row) => String(p.isWork ?? "1") === "1";
+
 const lv = (label: string, value: unknown, children: unknown[] | null = null) => ({
   label,
   type: null,
@@ -74,15 +77,16 @@ export const handlers = [
     api(`${Urls.xianChangShishiRenshuTongjiNew}:id`),
     signedIn(companyOnly(({ params }) => ok(categoryGroup("现场实时人数", scopeOf(params), true)))),
   ),
-  // Everyone registered: contractors, staff, supervision and labour by their category. Temporary
-  // labour is not on the roll (its own chip lists it), so the list is the donut's centre.
+  // Everyone on the roll: contractors, staff, supervision and labour on duty by their category
+  // (one who left the project is off it; his archive still reads 退场). Temporary labour is not
+  // on the roll (its own chip lists it), so the list is the donut's centre.
   http.get(
     api(`${Urls.totalPerson}:id`),
     signedIn(
       companyOnly(({ request, params }) => {
         const url = new URL(request.url);
         const id = scopeOf(params);
-        const registered = [...personnel.get(), ...supervisionStaff.get()].map((p) => ({
+        const registered = [...personnel.get(), ...supervisionStaff.get()].filter(onTheRoll).map((p) => ({
           id: p.id,
           name: p.name,
           idCardNum: p.idcardnum,
@@ -103,7 +107,7 @@ export const handlers = [
       }),
     ),
   ),
-  // Management ("type" 1), labour (2) or supervision (3) staff of a scope.
+  // Management ("type" 1), labour (2) or supervision (3) staff of a scope on the roll.
   http.get(
     api(`${Urls.companyUserList}:id`),
     signedIn(
@@ -114,6 +118,7 @@ export const handlers = [
         const source = type === "3" ? supervisionStaff.get() : personnel.get();
         const rows = source.filter(
           (p) =>
+            onTheRoll(p) &&
             String(p.userType) === type &&
             inScopeRow(id, p) &&
             named(p, url) &&

@@ -4,8 +4,8 @@ import { type ResolverInfo, sideOf, signedIn } from "../../auth";
 import { dayBack, nowStamp, todayIso } from "../../days";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { complaintHandlers } from "../../fixtures/complaints";
-import { arrivalOf, leftOn, presentOn, staffLeavingOf } from "../../fixtures/personnel";
-import { staffRows, staffSites } from "../../fixtures/staff_attendance";
+import { arrivalOf, leftOn, presentOn, siteOf, staffLeavingOf } from "../../fixtures/personnel";
+import { staffRows, staffSitesUnder } from "../../fixtures/staff_attendance";
 import { api, ok, paged, refuse } from "../../http";
 import { pathParam, wanted } from "../../kits";
 import { supervisionStaff } from "../../people";
@@ -52,7 +52,8 @@ const gateKey = (idcardnum: string) => {
   return ids.get(idcardnum) ?? idcardnum;
 };
 const personKey = (r: Json) => gateKey(String(r.idcardnum ?? r.id));
-const siteOfStaff = (r: Json) => staffSites[figure(`${String(r.idcardnum ?? r.id)}site`, staffSites.length)];
+/** Where a person clocks in: his own work site of his project, as the gate passages have it. */
+const siteOfStaff = (r: Json) => siteOf(String(r.projectId ?? ""), personKey(r)) ?? "";
 const cameOn = (r: Json, d: string) => presentOn(personKey(r), d);
 /** On site now: came in today and not gone out with the staff yet. */
 const hereNow = (r: Json) => {
@@ -70,14 +71,15 @@ const figures = (rows: readonly Json[], day: string | null) => {
   };
 };
 
-/** The same by attendance site: who came within the window and who is there now. */
-const sites = (rows: readonly Json[], day: string | null) => {
+/** The same by work site of the scope: who came within the window and who is there now. */
+const sites = (rows: readonly Json[], day: string | null, scopeId: string) => {
   const days = windowDays(day);
+  const points = staffSitesUnder(scopeId);
   const at = (s: string) => rows.filter((r) => siteOfStaff(r) === s);
   return {
-    point: staffSites,
-    att: staffSites.map((s) => at(s).filter((r) => days.some((d) => cameOn(r, d))).length),
-    onDuty: staffSites.map((s) => at(s).filter(hereNow).length),
+    point: points,
+    att: points.map((s) => at(s).filter((r) => days.some((d) => cameOn(r, d))).length),
+    onDuty: points.map((s) => at(s).filter(hereNow).length),
   };
 };
 
@@ -149,6 +151,7 @@ export const handlers = [
         sites(
           boardPeople("owner", pathParam(params, "scopeId")),
           new URL(request.url).searchParams.get("day"),
+          pathParam(params, "scopeId"),
         ),
       ),
     ),
@@ -171,6 +174,7 @@ export const handlers = [
         sites(
           boardPeople("supervisor", pathParam(params, "scopeId")),
           new URL(request.url).searchParams.get("day"),
+          pathParam(params, "scopeId"),
         ),
       ),
     ),

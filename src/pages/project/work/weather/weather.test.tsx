@@ -10,6 +10,7 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { weatherWarnings } from "../../../../../mocks/handlers/app_sms/weather";
+import { smsGroups } from "../../../../../mocks/handlers/sms_group";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
@@ -123,11 +124,13 @@ describe("sending a weather warning", () => {
 
   it("删除 of the first of two leaves the second with its id; the stripes follow the new places", async () => {
     const user = await openForm();
+    // The world's fifth group, a usable one.
+    const fifth = String(smsGroups.get().find((g) => g.id === "G5")?.groupName);
     await choose(user, "安全员");
-    await choose(user, "机械操作手");
+    await choose(user, fifth);
     expect(chosenRows().map(background)).toEqual(["rgb(226, 238, 255)", "rgb(255, 255, 255)"]);
     await user.click(within(chosenRows()[0]).getByRole("button", { name: "删除" }));
-    expect(chosenNames()).toEqual(["机械操作手"]);
+    expect(chosenNames()).toEqual([fifth]);
     expect(chosenRows().map(background)).toEqual(["rgb(226, 238, 255)"]);
     await user.type(screen.getByRole("textbox", { name: "短信内容" }), "大风");
     await user.click(screen.getByRole("button", { name: "确定" }));

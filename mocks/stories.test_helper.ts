@@ -1,0 +1,369 @@
+import { Urls } from "../src/utils/service/urls";
+import { dayBack, isoDay, momentOf } from "./days";
+import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
+import { LABOUR_ID_CARD } from "./fixtures/labour";
+import { projectsUnder, sitesOf, world } from "./world";
+
+/*
+ * One record tells one story: relations between what the pages show of the same thing, each
+ * asked of the stand-in as the pages ask it. A story gives what breaks it, one line each; the
+ * relations tables run every story at the table of moments, and the sweep at every moment of its
+ * grid and of its random draws, over the world it drew there.
+ */
+
+export type Story = () => Promise<string[]>;
+
+const rowsOf = async (username: string, path: string, query: Query = {}) =>
+  ((await ask(username, path, { ...query, ...PAGE })).rows as Json[] | undefined) ?? [];
+const dataOf = async (username: string, path: string, query: Query = {}, body?: Json) =>
+  (await ask(username, path, query, body)).data;
+const text = (v: unknown) => (v == null ? "" : String(v));
+const kids = (x: unknown) => ((x as Json | null)?.children as Json[] | null) ?? [];
+const byLabel = (list: unknown) =>
+  Object.fromEntries(((list as Json[] | null) ?? []).map((c) => [String(c.label), Number(c.value ?? 0)]));
+const round1 = (v: number) => Math.round(v * 10) / 10;
+
+/** The days of the attendance lists: today and the thirteen before. */
+const ATTENDANCE_SPAN = { startTime: () => dayBack(13), endTime: () => dayBack(0) };
+
+/** A machine's running state as the company overview reads it: a finished line is 已完工, 未掘进 is 停机中. */
+const companyReading = (d: Json) =>
+  d.lineStatus === "已完工" ? "已完工" : d.tbmStatus === "未掘进" ? "停机中" : text(d.tbmStatus);
+
+/** What the demo's people pages say of teams: a team's number written as a figure, the trade's 工 left out. */
+const teamKey = (name: string) =>
+  name
+    .replace(/工(?=[一二三四五六七八九十\d]*班$)/, "")
+    .replace(/[一二三四五六七八九十]/g, (c) => String("一二三四五六七八九十".indexOf(c) + 1));
+
+/** The names of the world's work sites under a company scope. */
+const siteNamesUnder = (scopeId: string) =>
+  new Set(
+    projectsUnder(scopeId === world.tenant.id ? null : scopeId).flatMap((p) =>
+      sitesOf(p.id).map((s) => s.name),
+    ),
+  );
+
+/** A project's rosters as the company reads them: management (1), labour (2). */
+const projectRoster = (projectId: string, type: 1 | 2) =>
+  rowsOf("company", Urls.userList, {
+    projectId,
+    name: "",
+    type,
+    deptId: null,
+    positionId: null,
+    workType: null,
+  });
+
+/** The head counts of a company scope's on-duty donut, by the server's keys. */
+const onDutyDonut = async (scopeId: string) =>
+  byLabel(kids(((await dataOf("company", `${Urls.companyOnWorkSum}${scopeId}`)) as Json[])[0]));
+
+/** Whether the site works now: a working day's hours, by nine the morning's comers are in, none gone out before three. */
+const siteHours = () => {
+  const now = new Date();
+  return now.getDay() !== 0 && now.getHours() >= 9 && now.getHours() < 15;
+};
+
+export const STORIES: Record<string, Story> = {
+  "a served machine state reads the same on every page that shows it": async () => {
+    const drives = (await dataOf("company", Urls.newTbmList)) as Json[];
+    const ledger = ((
+      await ask("company", `${Urls.tbmReportList}${world.tenant.id}`, PAGE, {
+        tbmName: "",
+        manufacturers: [],
+        newAndOlds: [],
+        openRates: [],
+        cutterTypes: [],
+        driveTypes: [],
+      })
+    ).rows ?? []) as Json[];
+    const wrong: string[] = [];
+    const perProject = new Map<string, Json[]>();
+    for (const p of world.projects)
+      perProject.set(p.id, (await dataOf("builder", Urls.workArea, { vopaProjectId: p.id })) as Json[]);
+    for (const m of ledger) {
+      const own = drives.filter((d) => d.tbmId === m.TbmInfoId);
+      const current = own.find((d) => d.lineStatus !== "已完工");
+      const where = `${text(m.manufacturer)}${text(m.tbmName)} (${text(m.TbmInfoId)})`;
+      if (current == null) {
+        // Off every line it drove: the overview counts it 已完工, the ledger not as running.
+        if (["掘进中", "拼环中", "停机中"].includes(text(m.currentState)))
+          wrong.push(`${where}: its lines are finished, the ledger reads ${text(m.currentState)}`);
+        continue;
+      }
+      const project = perProject.get(text(current.vopaProjectId))?.find((d) => d.tbmId === current.tbmId);
+      const readings = {
+        "/tbm_main": companyReading(current),
+        "/pro_tbm_main": text(project?.tbmStatus),
+        "/tbm_machine": text(m.currentState),
+      };
+      if (new Set(Object.values(readings)).size > 1 && !(text(current.tbmStatus) === "未掘进"))
+        wrong.push(
+          `${where}: ${Object.entries(readings)
+            .map(([page, s]) => `${page} ${s}`)
+            .join(", ")}`,
+        );
+    }
+    return wrong;
+  },
+
+  "a day's work time is the time between its clock-in and its clock-out": async () => {
+    const span = { startTime: ATTENDANCE_SPAN.startTime(), endTime: ATTENDANCE_SPAN.endTime() };
+    const lists: [string, Json[]][] = [
+      [
+        "the labour worker's own",
+        await rowsOf("labour", Urls.attendanceList, {
+          idcardnum: LABOUR_ID_CARD,
+          startTime: dayBack(40),
+          endTime: dayBack(0),
+        }),
+      ],
+      [
+        "the company's",
+        await rowsOf("company", `${Urls.attendanceListNew}${world.tenant.id}`, { ...span, name: "" }),
+      ],
+    ];
+    const wrong: string[] = [];
+    for (const [what, rows] of lists)
+      for (const r of rows) {
+        if (r.enterdate == null || r.outdate == null) {
+          if (r.summaryTime != null)
+            wrong.push(
+              `${what} ${text(r.name)} ${text(r.enterdate)}: ${text(r.summaryTime)} hours, still in`,
+            );
+          continue;
+        }
+        const hours = round1((momentOf(text(r.outdate)) - momentOf(text(r.enterdate))) / 3_600_000);
+        if (Number(r.summaryTime) !== hours)
+          wrong.push(
+            `${what} ${text(r.name)} ${text(r.enterdate)} → ${text(r.outdate)}: ${text(r.summaryTime)}小时, not ${hours}`,
+          );
+      }
+    return wrong;
+  },
+
+  "a team has one name on every page, and a worker one team": async () => {
+    const named: { what: string; projectId: string; card: string; team: string }[] = [];
+    for (const p of world.projects)
+      for (const r of await projectRoster(p.id, 2))
+        named.push({ what: "roster", projectId: p.id, card: text(r.idcardnum), team: text(r.teamName) });
+    for (const line of world.lines)
+      for (const r of await rowsOf("company", `${Urls.userAddressBookCompany}${line.id}`, {
+        userType: 3,
+        positionId: null,
+        workType: null,
+      }))
+        named.push({
+          what: "phone book",
+          projectId: text(r.projectId),
+          card: text(r.idcardnum),
+          team: text(r.deptIdName),
+        });
+    for (const r of await rowsOf("company", `${Urls.workSiteList}${world.tenant.id}`, {
+      pointId: "不限",
+      personType: "0",
+    }))
+      named.push({
+        what: "live list",
+        projectId: text(r.projectId),
+        card: text(r.idcardnum),
+        team: text(r.deptName),
+      });
+    const wrong: string[] = [];
+    const spellings = new Map<string, Set<string>>();
+    const teams = new Map<string, Set<string>>();
+    for (const n of named) {
+      if (n.team === "") continue;
+      const key = `${n.projectId} ${teamKey(n.team)}`;
+      spellings.set(key, (spellings.get(key) ?? new Set()).add(`${n.what} ${n.team}`));
+      teams.set(`${n.projectId} ${n.card}`, (teams.get(`${n.projectId} ${n.card}`) ?? new Set()).add(n.team));
+    }
+    for (const [key, seen] of spellings)
+      if (new Set([...seen].map((x) => x.split(" ").at(-1))).size > 1)
+        wrong.push(`${key}: ${[...seen].join(", ")}`);
+    for (const [who, seen] of teams) if (seen.size > 1) wrong.push(`${who}: in ${[...seen].join(" and ")}`);
+    return wrong;
+  },
+
+  "a receiver group named after a post or a trade lists only people who hold it": async () => {
+    const home = world.projects[0].id;
+    const holders = new Map<string, Set<string>>();
+    const hold = (kind: unknown, name: unknown) =>
+      kind != null && holders.set(String(kind), (holders.get(String(kind)) ?? new Set()).add(String(name)));
+    for (const r of await projectRoster(home, 1)) {
+      hold(r.positionName, r.name);
+      hold("管理人员", r.name);
+    }
+    for (const r of await projectRoster(home, 2)) {
+      hold(r.workTypeName, r.name);
+      hold("劳务人员", r.name);
+    }
+    for (const r of await rowsOf("company", `${Urls.companyUserList}${home}`, {
+      name: "",
+      type: 3,
+      deptId: null,
+      positionId: null,
+    }))
+      hold("监理人员", r.name);
+    const groups = ((await dataOf("company", Urls.getGroupList, {}, { groupName: "", ...PAGE })) as Json)
+      .rows as Json[];
+    const wrong: string[] = [];
+    for (const g of groups) {
+      const name = text(g.groupName);
+      // The post a name speaks of: one the rosters hold (项目管理人员 are 管理人员), or a worker's kind none holds.
+      const post = [...holders.keys()].find((k) => name === k || name.endsWith(k));
+      const people = text(g.userNames)
+        .split(",")
+        .filter((x) => x !== "");
+      if (post == null) {
+        if (/(员|工|手|司机)$/.test(name) && people.length > 0)
+          wrong.push(`${name}: a post nobody on the project holds, listing ${people.join(",")}`);
+        continue;
+      }
+      for (const who of people) if (!holders.get(post)?.has(who)) wrong.push(`${name}: ${who} is no ${post}`);
+    }
+    return wrong;
+  },
+
+  "the owner's and the supervision's attendance name the world's work sites, a person's own": async () => {
+    const wrong: string[] = [];
+    for (const scope of [world.tenant.id, "L1", "P001"]) {
+      const sites = siteNamesUnder(scope);
+      for (const path of [Urls.companyPersonPositionIdParent, Urls.proUserPositionIdParent]) {
+        const points =
+          (((await dataOf("company", `${path}${scope}`, { day: 0 })) as Json | null)?.point as
+            | string[]
+            | undefined) ?? [];
+        for (const p of points) if (!sites.has(p)) wrong.push(`${path}${scope}: ${p} is no work site there`);
+      }
+    }
+    const owners = await rowsOf("company", Urls.companyPersonInoutVOList, {
+      deptId: null,
+      name: null,
+      startTime: null,
+      endTime: null,
+      personType: 2,
+    });
+    const supervisors = await rowsOf("company", `${Urls.proUserStatisticsList}${world.tenant.id}`, {
+      deptId: null,
+      orgDeptId: null,
+      name: null,
+      isWork: 1,
+      startTime: null,
+      endTime: null,
+      positionId: null,
+    });
+    for (const day of [dayBack(1), dayBack(4)]) {
+      const gate = new Map<string, string>();
+      for (const p of world.projects)
+        for (const g of await rowsOf("company", `${Urls.inoutList}${p.id}`, {
+          name: null,
+          startTime: `${day} 00:00:00`,
+          endTime: `${day} 23:59:59`,
+        }))
+          gate.set(text(g.idcardnum), text(g.pointId));
+      for (const [path, people] of [
+        [Urls.companyPersonInoutVOStatisticsList, owners],
+        [Urls.proUserInoutVOStatisticsList, supervisors],
+      ] as const)
+        for (const person of people) {
+          const own = new Set(sitesOf(text(person.projectId)).map((s) => s.name));
+          for (const c of (await dataOf("company", path, {
+            idcardnum: text(person.idcardnum),
+            clockDay: day,
+          })) as Json[]) {
+            const where = `${text(person.name)} ${day}`;
+            if (!own.has(text(c.pointId)))
+              wrong.push(`${where}: clocked at ${text(c.pointId)}, no site of ${text(person.projectId)}`);
+            const passed = gate.get(text(person.idcardnum));
+            if (passed != null && passed !== c.pointId)
+              wrong.push(`${where}: clocked at ${text(c.pointId)}, through the gate of ${passed}`);
+          }
+        }
+    }
+    return wrong;
+  },
+
+  "the general contractor's staff on duty come to work: through the gates, on site while it works":
+    async () => {
+      const wrong: string[] = [];
+      const staff = await rowsOf("company", `${Urls.tatalPackage}${world.tenant.id}`, {
+        name: "",
+        type: 3,
+        deptId: null,
+        positionId: null,
+      });
+      const span = { startTime: ATTENDANCE_SPAN.startTime(), endTime: ATTENDANCE_SPAN.endTime(), name: "" };
+      const came = new Set(
+        (await rowsOf("company", `${Urls.attendanceListNew}${world.tenant.id}`, span)).map((r) =>
+          text(r.idcardnum),
+        ),
+      );
+      const live = await rowsOf("company", `${Urls.workSiteList}${world.tenant.id}`, {
+        pointId: "不限",
+        personType: "3",
+      });
+      for (const p of world.projects) {
+        const own = staff.filter(
+          (r) => ((r.projectIds as string[] | undefined) ?? [])[0] === p.id || r.projectId === p.id,
+        );
+        if (own.length === 0) continue;
+        if (!own.some((r) => came.has(text(r.idcardnum))))
+          wrong.push(`${p.id}: none of its ${own.length} 总包人员 came in two weeks`);
+      }
+      // A few of them are off on a day, not all of the company's at once.
+      if (siteHours() && live.length === 0)
+        wrong.push(
+          `none of the ${staff.length} 总包人员 on site at ${isoDay(new Date())} ${new Date().toTimeString().slice(0, 5)}`,
+        );
+      const figures = kids(
+        (await dataOf("company", `${Urls.personQuantityStatistics}${world.tenant.id}`)) as Json,
+      );
+      const liveTile = byLabel(kids(figures.find((g) => g.label === "现场实时"))).总包人员 ?? 0;
+      if (liveTile !== live.length) wrong.push(`现场实时 总包人员 ${liveTile}, the live list ${live.length}`);
+      return wrong;
+    },
+
+  "the roll is one: each on-roll figure counts the roster it opens": async () => {
+    const wrong: string[] = [];
+    const q = { name: "", deptId: null, positionId: null };
+    const home = byLabel(
+      kids(
+        kids((await dataOf("company", `${Urls.personQuantityStatistics}${world.tenant.id}`)) as Json).find(
+          (g) => g.label === "在岗",
+        ),
+      ),
+    );
+    for (const scope of [world.tenant.id, "L1", "S1", "P003"]) {
+      const donut = await onDutyDonut(scope);
+      const total = async (path: string, query: Query) =>
+        Number((await ask("company", `${path}${scope}`, { ...query, ...PAGE })).total);
+      const lists: [string, number, number][] = [
+        [
+          "全部",
+          donut.sectionManager + donut.proUser + donut.supervision + donut.laborWorker,
+          await total(Urls.totalPerson, { name: "" }),
+        ],
+        ["总包人员", donut.sectionManager, await total(Urls.tatalPackage, { ...q, type: 3 })],
+        ["管理人员", donut.proUser, await total(Urls.companyUserList, { ...q, type: 1 })],
+        ["监理人员", donut.supervision, await total(Urls.companyUserList, { ...q, type: 3 })],
+        [
+          "劳务人员",
+          donut.laborWorker,
+          await total(Urls.companyUserList, {
+            ...q,
+            type: 2,
+            workType: null,
+            startTime: null,
+            endTime: null,
+          }),
+        ],
+      ];
+      if (scope === world.tenant.id) lists.push(["the home's 在册人员", home.总数, lists[0][2]]);
+      for (const [what, counted, listed] of lists)
+        if (counted !== listed) wrong.push(`${scope} ${what}: counted ${counted}, listed ${listed}`);
+    }
+    return wrong;
+  },
+};
