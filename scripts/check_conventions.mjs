@@ -49,6 +49,9 @@
 // 14. A namespace import is read by its exports' names only (`Q[k]` could be the query client), and
 //     the query module is not taken in by `import()` outside its shapes.
 // 15. `apiModule` is taken in src/api only, and only called there.
+// 16. Pages ask their loads through queries: an api function that loads is called by a page only
+//     through queryOf (never awaited from a handler), and no effect of a page loads (an api call,
+//     a shape's ask or reload, a query made, a `let` guard its cleanup sets).
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, normalize, relative, sep } from "node:path";
@@ -179,24 +182,29 @@ for (const f of files.filter(isPage)) {
 
 // 6. Requests of pages go through src/api.
 const METHODS = new Set(["get", "post", "put", "delete", "patch"]);
+const declaredNames = new WeakMap();
 /** Whether a file declares a name of its own (a parameter, variable, function, class or import). */
 const declares = (sf, name) => {
-  let found = false;
-  eachNode(sf, (n) => {
-    if (
-      (ts.isParameter(n) ||
-        ts.isVariableDeclaration(n) ||
-        ts.isFunctionDeclaration(n) ||
-        ts.isClassDeclaration(n) ||
-        ts.isImportSpecifier(n) ||
-        ts.isImportClause(n) ||
-        ts.isNamespaceImport(n) ||
-        (ts.isBindingElement(n) && ts.isIdentifier(n.name))) &&
-      n.name?.getText(sf) === name
-    )
-      found = true;
-  });
-  return found;
+  let names = declaredNames.get(sf);
+  if (names == null) {
+    names = new Set();
+    eachNode(sf, (n) => {
+      if (
+        (ts.isParameter(n) ||
+          ts.isVariableDeclaration(n) ||
+          ts.isFunctionDeclaration(n) ||
+          ts.isClassDeclaration(n) ||
+          ts.isImportSpecifier(n) ||
+          ts.isImportClause(n) ||
+          ts.isNamespaceImport(n) ||
+          (ts.isBindingElement(n) && ts.isIdentifier(n.name))) &&
+        n.name != null
+      )
+        names.add(n.name.getText(sf));
+    });
+    declaredNames.set(sf, names);
+  }
+  return names.has(name);
 };
 const isText = (n) => n != null && (ts.isStringLiteralLike(n) || ts.isTemplateExpression(n));
 /**
@@ -1111,6 +1119,330 @@ for (const f of files) {
   for (const n of handBlankTests(sf))
     problems.push(
       `${f}:${lineOf(sf, n)}: a blank text told by hand (${n.getText(sf).slice(0, 60)}); use isBlank (@/utils/tools/blank_text), which counts invisible characters as blank too`,
+    );
+}
+
+// 16. Pages load through the query shapes, never by hand: an api function that loads (every request
+// it sends is read by a reading rule, or a page asks it through queryOf somewhere) is called only
+// by a query (`queryOf(api.fn, …)` given to usePageQuery, ask, a list), which hands it the abort
+// signal of its page and drops a superseded answer; awaited from a handler it has neither. Nor does
+// a page start a load in an effect of its own: no effect of a page calls an api function, asks a
+// shape's query (`ask`, `reload`, a list's `refresh`), makes a query, or keeps a late-answer guard
+// of its own (`let alive = true` that its cleanup sets).
+const READ_RULES = new Set(["one", "list", "rows", "page", "body", "figure"]);
+const SEND_RULES = new Set(["done", "decide", "message"]);
+/** The file under src/ a module specifier of `f` names, without its extension; null for a package. */
+function targetOf(f, text) {
+  if (text.startsWith("@/")) return `src/${text.slice(2)}`.replace(/\.(ts|tsx)$/, "");
+  if (text.startsWith("./") || text.startsWith("../"))
+    return posix(normalize(join(dirname(f), text))).replace(/\.(ts|tsx)$/, "");
+  return null;
+}
+/** Each api object of src/api (by its exported name) → its functions → whether it loads. */
+function apiIndex() {
+  const modules = new Map();
+  for (const f of files.filter((x) => /^src\/api\/[^/]+\.ts$/.test(x) && !isTest(x))) {
+    const sf = treeOf(f);
+    // The file's own helpers by name: what each reaches.
+    const helpers = new Map();
+    eachNode(sf, (n) => {
+      if (ts.isFunctionDeclaration(n) && n.name) helpers.set(n.name.text, n);
+      else if (
+        ts.isVariableDeclaration(n) &&
+        ts.isIdentifier(n.name) &&
+        n.initializer &&
+        ts.isFunctionLike(unwrapped(n.initializer))
+      )
+        helpers.set(n.name.text, n.initializer);
+    });
+    const rulesOf = (node, seen = new Set()) => {
+      const out = { read: false, send: false, calls: [] };
+      const go = (n) => {
+        if (ts.isCallExpression(n)) {
+          const e = n.expression;
+          if (ts.isPropertyAccessExpression(e)) {
+            if (
+              READ_RULES.has(e.name.text) &&
+              n.arguments.length >= 2 &&
+              ts.isStringLiteralLike(n.arguments[0])
+            )
+              out.read = true;
+            if (SEND_RULES.has(e.name.text) && n.arguments.length >= 2) out.send = true;
+          }
+          // Another module's function through `call(other.fn)(…)`.
+          if (ts.isCallExpression(e) && e.expression.getText(sf) === "call" && e.arguments[0])
+            out.calls.push(e.arguments[0].getText(sf));
+          if (ts.isIdentifier(e) && helpers.has(e.text) && !seen.has(e.text)) {
+            seen.add(e.text);
+            const inner = rulesOf(helpers.get(e.text), seen);
+            out.read ||= inner.read;
+            out.send ||= inner.send;
+            out.calls.push(...inner.calls);
+          }
+        }
+        ts.forEachChild(n, go);
+      };
+      go(node);
+      return out;
+    };
+    for (const st of sf.statements) {
+      if (!ts.isVariableStatement(st)) continue;
+      for (const d of st.declarationList.declarations) {
+        const init = d.initializer;
+        if (!init || !ts.isCallExpression(init) || init.expression.getText(sf) !== "apiModule") continue;
+        let object = null;
+        const find = (n) => {
+          if (object == null && ts.isObjectLiteralExpression(n)) object = n;
+          else if (object == null) ts.forEachChild(n, find);
+        };
+        if (init.arguments[1]) find(init.arguments[1]);
+        const fns = new Map();
+        for (const p of object?.properties ?? []) {
+          if (p.name == null) continue;
+          const r = rulesOf(p);
+          fns.set(p.name.getText(sf), r);
+        }
+        modules.set(d.name.getText(sf), { file: f.replace(/\.ts$/, ""), fns });
+      }
+    }
+  }
+  // A function made of another module's loads loads too.
+  const loads = (ref, seen = new Set()) => {
+    const [m, fn] = ref.split(".");
+    const r = modules.get(m)?.fns.get(fn);
+    if (r == null || seen.has(ref)) return false;
+    seen.add(ref);
+    return !r.send && (r.read || (r.calls.length > 0 && r.calls.every((c) => loads(c, seen))));
+  };
+  for (const [m, { fns }] of modules) for (const [fn, r] of fns) r.loads = loads(`${m}.${fn}`);
+  return modules;
+}
+const API = apiIndex();
+/** The local names a file gives the api objects (`import { shield as s }`, `const t = shield`) → the object's name. */
+function apiNamesOf(f, sf) {
+  const names = new Map();
+  for (const st of sf.statements) {
+    if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue;
+    const target = targetOf(f, st.moduleSpecifier.text);
+    if (target == null || !target.startsWith("src/api/")) continue;
+    const b = st.importClause?.namedBindings;
+    if (b && ts.isNamedImports(b))
+      for (const el of b.elements) {
+        const name = (el.propertyName ?? el.name).text;
+        if (API.has(name)) names.set(el.name.text, name);
+      }
+  }
+  eachNode(sf, (n) => {
+    if (!ts.isVariableDeclaration(n) || n.initializer == null) return;
+    const init = unwrapped(n.initializer);
+    if (ts.isIdentifier(n.name) && ts.isIdentifier(init) && names.has(init.text))
+      names.set(n.name.text, names.get(init.text));
+  });
+  return names;
+}
+/** The api function (`module.fn`) a call calls, through a file's names for the api objects and their functions. */
+function apiCallee(call, names, fnNames) {
+  const e = unwrapped(call.expression);
+  if (ts.isIdentifier(e)) return fnNames.get(e.text) ?? null;
+  const owner =
+    ts.isPropertyAccessExpression(e) || ts.isElementAccessExpression(e) ? unwrapped(e.expression) : null;
+  if (owner == null || !ts.isIdentifier(owner) || !names.has(owner.text)) return null;
+  const fn = ts.isPropertyAccessExpression(e)
+    ? e.name.text
+    : ts.isStringLiteralLike(e.argumentExpression)
+      ? e.argumentExpression.text
+      : "?";
+  return `${names.get(owner.text)}.${fn}`;
+}
+/** A file's names for single api functions (`const { tbmToken } = shield`, `const f = shield.tbmToken`). */
+function apiFunctionNamesOf(sf, names) {
+  const fns = new Map();
+  eachNode(sf, (n) => {
+    if (!ts.isVariableDeclaration(n) || n.initializer == null) return;
+    const init = unwrapped(n.initializer);
+    if (ts.isObjectBindingPattern(n.name) && ts.isIdentifier(init) && names.has(init.text)) {
+      for (const el of n.name.elements)
+        if (ts.isIdentifier(el.name))
+          fns.set(el.name.text, `${names.get(init.text)}.${(el.propertyName ?? el.name).getText(sf)}`);
+    } else if (
+      ts.isIdentifier(n.name) &&
+      ts.isPropertyAccessExpression(init) &&
+      ts.isIdentifier(unwrapped(init.expression)) &&
+      names.has(unwrapped(init.expression).text)
+    )
+      fns.set(n.name.text, `${names.get(unwrapped(init.expression).text)}.${init.name.text}`);
+  });
+  return fns;
+}
+// What pages ask through queryOf is a load, whatever rule it reads by.
+for (const f of files.filter((x) => x.startsWith("src/") && isSource(x) && !isTestCode(x))) {
+  const sf = treeOf(f);
+  if (!sf.text.includes("queryOf")) continue;
+  const names = apiNamesOf(f, sf);
+  if (names.size === 0) continue;
+  eachNode(sf, (n) => {
+    if (!ts.isCallExpression(n) || unwrapped(n.expression).getText(sf) !== "queryOf" || !n.arguments[0])
+      return;
+    const a = unwrapped(n.arguments[0]);
+    if (!ts.isPropertyAccessExpression(a) || !ts.isIdentifier(a.expression) || !names.has(a.expression.text))
+      return;
+    const r = API.get(names.get(a.expression.text))?.fns.get(a.name.text);
+    if (r) {
+      r.loads = true;
+      r.queried = true;
+    }
+  });
+}
+const loadsBy = (ref) => {
+  const [m, fn] = ref.split(".");
+  return API.get(m)?.fns.get(fn)?.loads === true;
+};
+const isApiFunction = (ref) => {
+  const [m, fn] = ref.split(".");
+  return API.get(m)?.fns.has(fn) === true;
+};
+const EFFECT_HOOKS = new Set(["useEffect", "useLayoutEffect", "useInsertionEffect"]);
+/** The query shapes a page holds: what they give it asks its queries (`ask`, `reload`, `refresh`). */
+const SHAPE_HOOKS = new Set([
+  "useAsk",
+  "useKeptAsks",
+  "useKeptQuery",
+  "usePageQuery",
+  "usePageQueryOf",
+  "usePagedList",
+  "useListFilters",
+  "useLoadOnce",
+  "usePickerOnce",
+  "useDictChooser",
+  "useDictEntries",
+]);
+function effectFaults(sf, names, fnNames) {
+  const effects = new Set();
+  const reacts = new Set();
+  for (const st of sf.statements) {
+    if (
+      !ts.isImportDeclaration(st) ||
+      !ts.isStringLiteral(st.moduleSpecifier) ||
+      st.moduleSpecifier.text !== "react"
+    )
+      continue;
+    const clause = st.importClause;
+    if (clause?.name) reacts.add(clause.name.text);
+    const b = clause?.namedBindings;
+    if (b && ts.isNamespaceImport(b)) reacts.add(b.name.text);
+    if (b && ts.isNamedImports(b))
+      for (const el of b.elements)
+        if (EFFECT_HOOKS.has((el.propertyName ?? el.name).text)) effects.add(el.name.text);
+  }
+  const isEffect = (call) => {
+    const e = unwrapped(call.expression);
+    if (ts.isIdentifier(e)) return effects.has(e.text);
+    return (
+      ts.isPropertyAccessExpression(e) &&
+      ts.isIdentifier(e.expression) &&
+      reacts.has(e.expression.text) &&
+      EFFECT_HOOKS.has(e.name.text)
+    );
+  };
+  // The file's functions by name (declared, or given to a const, through useCallback too).
+  const own = new Map();
+  // What the query shapes gave the page: a name bound to a shape's result, or taken apart from one.
+  const shaped = new Set();
+  eachNode(sf, (n) => {
+    if (ts.isFunctionDeclaration(n) && n.name && n.body) own.set(n.name.text, n.body);
+    if (!ts.isVariableDeclaration(n) || n.initializer == null) return;
+    const init = unwrapped(n.initializer);
+    if (ts.isIdentifier(n.name) && ts.isFunctionLike(init)) own.set(n.name.text, init);
+    if (ts.isCallExpression(init)) {
+      const callee = unwrapped(init.expression).getText(sf);
+      if (callee === "useCallback" || callee.endsWith(".useCallback")) {
+        if (ts.isIdentifier(n.name) && init.arguments[0]) own.set(n.name.text, init.arguments[0]);
+      } else if (SHAPE_HOOKS.has(callee.replace(/^.*\./, ""))) {
+        const bind = (name) => {
+          if (ts.isIdentifier(name)) shaped.add(name.text);
+          else for (const el of name.elements) if (!ts.isOmittedExpression(el)) bind(el.name);
+        };
+        bind(n.name);
+      }
+    }
+  });
+  const found = [];
+  eachNode(sf, (n) => {
+    if (!ts.isCallExpression(n) || !isEffect(n) || n.arguments[0] == null) return;
+    const body = unwrapped(n.arguments[0]);
+    const why = new Set();
+    const seen = new Set();
+    const walk = (node) => {
+      const go = (m) => {
+        if (ts.isIdentifier(m) && m.text === "queryOf") why.add("makes a query");
+        if (ts.isCallExpression(m)) {
+          const ref = apiCallee(m, names, fnNames);
+          if (ref != null && isApiFunction(ref)) why.add(`calls ${ref}`);
+          let head = unwrapped(m.expression);
+          while (ts.isPropertyAccessExpression(head) || ts.isElementAccessExpression(head))
+            head = unwrapped(head.expression);
+          if (ts.isIdentifier(head) && shaped.has(head.text)) why.add(`asks ${m.expression.getText(sf)}`);
+          const callee = unwrapped(m.expression);
+          if (ts.isIdentifier(callee) && own.has(callee.text) && !seen.has(callee.text)) {
+            seen.add(callee.text);
+            walk(own.get(callee.text));
+          }
+        }
+        ts.forEachChild(m, go);
+      };
+      go(node);
+    };
+    walk(body);
+    // A late-answer guard of its own: a `let` the effect's cleanup writes.
+    if (ts.isFunctionLike(body) && body.body && ts.isBlock(body.body)) {
+      const lets = new Set();
+      for (const st of body.body.statements)
+        if (ts.isVariableStatement(st) && st.declarationList.flags & ts.NodeFlags.Let)
+          for (const d of st.declarationList.declarations) if (ts.isIdentifier(d.name)) lets.add(d.name.text);
+      for (const st of body.body.statements) {
+        if (
+          !ts.isReturnStatement(st) ||
+          st.expression == null ||
+          !ts.isFunctionLike(unwrapped(st.expression))
+        )
+          continue;
+        eachNode(st.expression, (m) => {
+          if (
+            ts.isBinaryExpression(m) &&
+            m.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+            ts.isIdentifier(m.left) &&
+            lets.has(m.left.text)
+          )
+            why.add(`a late-answer guard of its own (${m.left.text})`);
+        });
+      }
+    }
+    if (why.size > 0) found.push({ node: n, why: [...why] });
+  });
+  return found;
+}
+for (const f of files.filter(isPage)) {
+  const sf = treeOf(f);
+  const names = apiNamesOf(f, sf);
+  const fnNames = apiFunctionNamesOf(sf, names);
+  // An api function that loads, called anywhere but through a query.
+  eachNode(sf, (n) => {
+    if (!ts.isCallExpression(n)) return;
+    const ref = apiCallee(n, names, fnNames);
+    if (ref == null || !loadsBy(ref)) return;
+    // A save through the mutation shape (a sign-in by a scanned code) is no load, unless a page
+    // asks the same function as a query.
+    const [m, fn] = ref.split(".");
+    if (API.get(m)?.fns.get(fn)?.queried !== true)
+      for (let p = n.parent; p != null; p = p.parent)
+        if (ts.isPropertyAssignment(p) && p.name.getText(sf) === "mutationFn") return;
+    problems.push(
+      `${f}:${lineOf(sf, n)}: asks ${ref} by hand; ask it through queryOf (usePageQuery, or ask of useAsk at a moment of the page's own), which ends it with the page and drops a superseded answer`,
+    );
+  });
+  for (const { node, why } of effectFaults(sf, names, fnNames))
+    problems.push(
+      `${f}:${lineOf(sf, node)}: loads in an effect of its own (${why.join(", ")}); load through the query shapes (usePageQuery, usePagedList, useListFilters)`,
     );
 }
 

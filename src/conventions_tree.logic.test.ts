@@ -198,6 +198,65 @@ const TREE: Record<string, string> = {
   "src/api/hand_on.ts":
     'import { apiModule } from "@/utils/service/api_module";\nexport const make = apiModule;\nexport const ok = apiModule("ok", {});',
   "src/api/re_export.ts": 'export { apiModule as make } from "@/utils/service/api_module";',
+  // A load asked by hand: an api function that reads (or that a page queries) awaited from a
+  // handler, under another name too, or in an effect; a save awaited, a load asked by queryOf and a
+  // sign-in through the mutation shape pass.
+  "src/api/shield.ts": [
+    'export const shield = apiModule("shield", rules(({ request }) => ({',
+    '  tbmToken: (lineId: string) => request.body("get", Urls.tbmToken, read, { queryParameters: { lineId } }),',
+    '  scan: (code: string) => request.one("get", Urls.scan, read, { queryParameters: { code } }),',
+    '  save: (body: object) => request.done("post", Urls.save, { data: body }),',
+    "  queried: () => helper(request),",
+    "})));",
+    'const helper = (request: Rules) => request.message("post", Urls.x, {});',
+  ].join("\n"),
+  "src/pages/project/work/awaited_load_page.tsx": [
+    'import { shield } from "@/api/shield";',
+    "export const onScope = async (id: string) => (await shield.tbmToken(id)) != null;",
+    "const { tbmToken: t } = shield;",
+    "const s = shield;",
+    'export const again = () => [t("L1"), s.tbmToken("L2")];',
+    "export const save = async () => shield.save({});",
+    "export const M = () => useMutation({ mutationFn: (c: string) => shield.scan(c) });",
+    'export const N = () => useMutation({ mutationFn: () => shield.tbmToken("L3") });',
+    'export const Q = () => [usePageQuery(queryOf(shield.tbmToken, "L4")), queryOf(shield.queried)];',
+  ].join("\n"),
+  "src/pages/shared/work/hand_list.tsx": [
+    'import { useEffect, useState } from "react";',
+    "export function HandList({ load }: { load: (page: number) => Promise<string[]> }) {",
+    "  const [rows, setRows] = useState<string[]>([]);",
+    "  useEffect(() => {",
+    "    let alive = true;",
+    "    void load(1).then((r) => {",
+    "      if (alive) setRows(r);",
+    "    });",
+    "    return () => {",
+    "      alive = false;",
+    "    };",
+    "  }, [load]);",
+    "  return rows;",
+    "}",
+  ].join("\n"),
+  "src/pages/project/work/effect_load_page.tsx": [
+    'import * as React from "react";',
+    'import { useEffect as onDraw, useState } from "react";',
+    'import { shield } from "@/api/shield";',
+    "export function F({ id }: { id: string }) {",
+    "  const [, set] = useState<unknown>(null);",
+    "  const { ask } = useAsk();",
+    "  const load = async () => set(await shield.save({ id }));",
+    "  onDraw(() => {",
+    "    void load();",
+    "  }, []);",
+    "  React.useLayoutEffect(() => {",
+    '    void ask(queryOf(shield.tbmToken, "x"));',
+    "  }, [ask]);",
+    "  onDraw(() => {",
+    "    const t = setInterval(() => set(1), 1000);",
+    "    return () => clearInterval(t);",
+    "  }, []);",
+    "}",
+  ].join("\n"),
 };
 
 let report = "";
@@ -308,6 +367,21 @@ describe("the conventions read the syntax tree", () => {
     ["a page's own api module", "own_api_page.tsx:1: apiModule outside src/api"],
     ["apiModule handed on from src/api", "src/api/hand_on.ts:2: apiModule handed on"],
     ["apiModule re-exported from src/api", "src/api/re_export.ts:1: apiModule handed on"],
+    ["a load awaited from a handler", "awaited_load_page.tsx:2: asks shield.tbmToken by hand"],
+    ["a load under a name taken apart", "awaited_load_page.tsx:5: asks shield.tbmToken by hand"],
+    ["a queried load given to a mutation", "awaited_load_page.tsx:8: asks shield.tbmToken by hand"],
+    [
+      "a hand-written list's guard in an effect",
+      "hand_list.tsx:4: loads in an effect of its own (a late-answer guard of its own (alive))",
+    ],
+    [
+      "an effect calling a loader of the file",
+      "effect_load_page.tsx:8: loads in an effect of its own (calls shield.save)",
+    ],
+    [
+      "an effect asking a query",
+      "effect_load_page.tsx:11: loads in an effect of its own (asks ask, makes a query)",
+    ],
   ])("fails on %s", (_, line) => {
     expect(report).toContain(line);
   });
@@ -370,6 +444,20 @@ describe("the conventions read the syntax tree", () => {
     expect(report).not.toContain("window_reads");
     expect(report).not.toContain("named_query_parts_page");
     expect(report).not.toContain("hand_on.ts:3");
+  });
+
+  it("passes a save awaited, a read through the mutation shape, a queried load and a timer in an effect", () => {
+    const lines = report
+      .split("\n")
+      .filter((l) => l.includes("awaited_load_page") || l.includes("effect_load_page"));
+    expect(lines.map((l) => l.replace(/^.*\/(\w+\.tsx:\d+).*$/, "$1"))).toEqual([
+      "awaited_load_page.tsx:2",
+      "awaited_load_page.tsx:5",
+      "awaited_load_page.tsx:5",
+      "awaited_load_page.tsx:8",
+      "effect_load_page.tsx:8",
+      "effect_load_page.tsx:11",
+    ]);
   });
 
   it("passes the shared blank rule, a trimmed text sent or read as a number, and a tool's own trim", () => {

@@ -15,7 +15,7 @@ import type { ScopedListConfig } from "@/pages/company/work/approval/scoped_appr
 import type { ReportListConfig } from "@/pages/project/work/widgets/report_list";
 import { GridItem2 } from "@/pages/shared/display/display_grid_item_2";
 import type { TwinConfig } from "@/pages/shared/personnel/record_twins";
-import { tbmTokenAction } from "@/pages/shared/tbm/tbm_token";
+import type { useTbmTokenAction } from "@/pages/shared/tbm/tbm_token";
 import type { RouteTable } from "@/routes";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteRecords } from "@/utils/tools/route_records";
@@ -94,9 +94,10 @@ export function routeNameChecks(): void {
   };
 
   // Menus, start-up targets and helpers that take a route.
-  void tbmTokenAction("/tbm_main");
+  const tbmRoute: Parameters<typeof useTbmTokenAction>[0] = "/tbm_main";
   // @ts-expect-error: no such route
-  void tbmTokenAction("/tbm_mian");
+  const tbmTypo: Parameters<typeof useTbmTokenAction>[0] = "/tbm_mian";
+  void [tbmRoute, tbmTypo];
   landAlone("/login");
   // @ts-expect-error: no such route
   landAlone("/log_in");

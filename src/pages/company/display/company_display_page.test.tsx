@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { http } from "msw";
 import { TBM_TOKEN_MISSING } from "@/pages/shared/tbm/tbm_token";
 import { openPage, stackNames } from "@/test/harness";
+import { holdAnswers } from "@/test/held_answers";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { MenuKey as K } from "@/values/menu_key";
 import { api, fault, ok } from "../../../../mocks/http";
@@ -122,6 +124,19 @@ describe("CompanyDisplayPage 智慧盾构", () => {
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(requestsTo(Urls.tbmToken)).toHaveLength(1);
     expect(stackNames().filter((n) => n === "/tbm_main")).toHaveLength(1);
+  });
+
+  it("opens nothing when the token comes after the board has closed", async () => {
+    const held = holdAnswers(Urls.tbmToken);
+    const { user } = await openBoard();
+    await user.click(screen.getByRole("button", { name: "智慧盾构" }));
+    await waitFor(() => expect(requestsTo(Urls.tbmToken)).toHaveLength(1));
+    act(() => NavigatorUtil.pop());
+    await waitFor(() => expect(stackNames()).toEqual([null]));
+    held.release();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(stackNames()).toEqual([null]);
+    expect(CacheManager.instance.tbmToken).toBeNull();
   });
 
   it.each([

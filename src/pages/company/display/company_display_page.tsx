@@ -1,7 +1,6 @@
-import { useState } from "react";
 import { DisplayBoard, EpidemicSection, gatedTile as gated } from "@/pages/shared/display/display_board";
 import { DisplayGridItem2, GridItem2 } from "@/pages/shared/display/display_grid_item_2";
-import { tbmTokenAction } from "@/pages/shared/tbm/tbm_token";
+import { useTbmTokenAction } from "@/pages/shared/tbm/tbm_token";
 import { MenusWidget, MenuWidget } from "@/utils/widgets/frame/menu_widget";
 import { MenuKey } from "@/values/menu_key";
 
@@ -12,7 +11,7 @@ import { MenuKey } from "@/values/menu_key";
  * smart and other sections, "设备管理" and "盾构机管理" share one id).
  */
 export function CompanyDisplayPage() {
-  const [tbmToken] = useState(() => tbmTokenAction("/tbm_main"));
+  const tbmToken = useTbmTokenAction("/tbm_main");
   const k = MenuKey;
   return (
     <DisplayBoard>

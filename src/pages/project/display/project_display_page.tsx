@@ -1,7 +1,6 @@
-import { useState } from "react";
 import { DisplayBoard, EpidemicSection, gatedTile as gated } from "@/pages/shared/display/display_board";
 import { DisplayGridItem2, GridItem2 } from "@/pages/shared/display/display_grid_item_2";
-import { tbmTokenAction } from "@/pages/shared/tbm/tbm_token";
+import { useTbmTokenAction } from "@/pages/shared/tbm/tbm_token";
 import { MenusWidget, MenuWidget } from "@/utils/widgets/frame/menu_widget";
 import { MenuKey } from "@/values/menu_key";
 
@@ -11,7 +10,7 @@ import { MenuKey } from "@/values/menu_key";
  * epidemic section carries the company board's id, as the menu defines it.
  */
 export function ProjectDisplayPage() {
-  const [tbmToken] = useState(() => tbmTokenAction("/pro_tbm_main"));
+  const tbmToken = useTbmTokenAction("/pro_tbm_main");
   const k = MenuKey;
   return (
     <DisplayBoard>

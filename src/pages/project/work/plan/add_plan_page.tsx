@@ -2,14 +2,15 @@ import { useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { plan } from "@/api/plan";
 import { UploadMethod } from "@/models/upload_method";
-import type { WorkMethod } from "@/models/work_method";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { choiceField, dateField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { isEmpty } from "@/utils/widgets/form/use_submit";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useAsk } from "@/utils/widgets/frame/use_page_query";
 import { UsNumberTextInputFormatter } from "@/utils/widgets/input/us_number_text_input_formatter";
 import { useProjectNameSheet } from "../progress/widgets/project_name_sheet";
 import { InputItem } from "../widgets/input_item";
@@ -27,11 +28,6 @@ const FIELDS = {
   startTime: day("请选择开始时间"),
   endTime: day("请选择结束时间"),
 };
-
-/** Asks the work method of an engineering item; the plan pages do not use the answer further. */
-export async function loadWorkMethod(engineeringId: string, initState = false): Promise<WorkMethod | null> {
-  return engineering.engineerMethod(engineeringId, initState);
-}
 
 /** The planned-value row of the plan pages: a grey label, a small decimal input and what follows it. */
 export function PlanValueRow({
@@ -68,13 +64,15 @@ export function AddPlanPage() {
   const [path, setPath] = useState<string | null>(null);
   // Null until the value is first typed in.
   const planValue = useRef<string | null>(null);
+  // The work method of the engineering item chosen is asked; the plan pages do not use the answer.
+  const { ask } = useAsk();
 
   const chooseEngineering = () =>
     sheet.showModalBottomSheet((chosen, node) => {
       if (chosen == null || node?.id == null) return;
       form.set("engineeringId", node.id);
       setPath(chosen);
-      void loadWorkMethod(node.id);
+      void ask(queryOf(engineering.engineerMethod, node.id, false));
     });
 
   const save = () =>

@@ -1,7 +1,9 @@
 import { personnelManagement } from "@/api/personnel_management";
 import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/pages/shared/scope/scope_tab_container";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ChipSelector } from "@/utils/widgets/form/chip_selector";
+import { useAsk } from "@/utils/widgets/frame/use_page_query";
 import {
   ComPersonGuanLiTabPage,
   ComPersonJianLiTabPage,
@@ -13,13 +15,16 @@ import {
 import { DutyCards, useDutyGroups } from "../widgets/duty_cards";
 
 /**
- * The work sites of a scope. The server is asked on each scope, as the board
- * always did; nothing on the page shows them.
+ * The work sites of a scope, asked on each scope as the board always did; nothing on the page
+ * shows them, and nothing of them is asked once the page is gone.
  */
-export function requestWorkSites(scope: ScopeMap) {
-  const id = scopeIdOf(scope, ["projectId", "biaoId", "lineId"]);
-  if (id == null) return;
-  void personnelManagement.workSitePerson(id, scope.initState === "1");
+export function useWorkSitesRequest(): (scope: ScopeMap) => void {
+  const { ask } = useAsk();
+  return (scope) => {
+    const id = scopeIdOf(scope, ["projectId", "biaoId", "lineId"]);
+    if (id == null) return;
+    void ask(queryOf(personnelManagement.workSitePerson, id, scope.initState === "1"));
+  };
 }
 
 /** The on-duty donut and the six rosters behind their chips. */
@@ -46,6 +51,7 @@ export function ComPersonChuQinNewTabPage({ scope, index }: { scope: ScopeMap; i
 
 /** "在册人员": the registered persons of the chosen scope, by category. */
 export function ComPersonZaiGangNewPage({ index }: RouteProps<"/com_person_chuqinnew_zaigang">) {
+  const requestWorkSites = useWorkSitesRequest();
   return (
     <ScopeTabContainer
       title="在册人员"

@@ -10,7 +10,7 @@ import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ChipSelector } from "@/utils/widgets/form/chip_selector";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { requestWorkSites } from "../chuqinnew/com_person_zai_gang_new_page";
+import { useWorkSitesRequest } from "../chuqinnew/com_person_zai_gang_new_page";
 import { ComPersonLaifangTabPage } from "../info/com_person_laifang_tab_page";
 import { ComPersonLaowuLinshiTabPage } from "../info/com_person_roster_tabs";
 import styles from "./com_person_linshi_page.module.css";
@@ -62,6 +62,7 @@ export function ComPersonLinshiTabPage({ scope, index }: { scope: ScopeMap; inde
 
 /** "临时人员": the people on the chosen scope's sites who are not on its roster. */
 export function ComPersonLinshiPage({ index }: RouteProps<"/com_person_linshi_laifang">) {
+  const requestWorkSites = useWorkSitesRequest();
   return (
     <ScopeTabContainer
       title="临时人员"
