@@ -20,7 +20,8 @@ const FLOORS = [
   ["api", "^src/api/"],
   ["widgets", "^src/utils/widgets/"],
   ["shared pages", "^src/pages/shared/"],
-  ["role pages", "^src/pages/(?!shared/)"],
+  // A folder of its own under src/pages/ stands on no floor: it would be a meeting place of the roles.
+  ["role pages", "^src/pages/(company|project|labour|common)/"],
   ["routes and the frame", "^src/[^/]+$"],
 ];
 
@@ -34,7 +35,7 @@ const placedFolders = [...new Set(PLACED.map((p) => `^${p.slice(0, p.lastIndexOf
  */
 const reaches = (name, fromRole, toRole) => ({
   name,
-  comment: "company and project pages meet only in src/pages/shared/, through no re-export either",
+  comment: "the roles' pages meet only in src/pages/shared/ and common/, through no re-export either",
   severity: "error",
   from: { path: `^src/pages/${fromRole}/`, pathNot: TESTS },
   to: { path: `^src/pages/${toRole}/`, pathNot: [...placed, ...placedFolders], reachable: true },
@@ -172,6 +173,21 @@ module.exports = {
     },
     reaches("company-reaches-project", "company", "project"),
     reaches("project-reaches-company", "project", "company"),
+    // The labour worker's pages are no meeting place of the managers' either.
+    reaches("managers-reach-labour", "(company|project)", "labour"),
+    reaches("labour-reaches-managers", "labour", "(company|project)"),
+    {
+      name: "shared-reaches-role-pages",
+      comment:
+        "a shared page reaches no role page, through a re-export in a placed part's folder either (the placed parts and their folders aside)",
+      severity: "error",
+      from: { path: "^src/pages/shared/", pathNot: TESTS },
+      to: {
+        path: "^src/pages/(company|project|labour|common)/",
+        pathNot: [...placed, ...placedFolders],
+        reachable: true,
+      },
+    },
     {
       name: "app-code-stays-in-src",
       comment:

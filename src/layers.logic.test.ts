@@ -121,6 +121,19 @@ const TREE: Record<string, string> = {
     'import { HttpUtil } from "@/utils/service/http_util";\nexport const c = HttpUtil;',
   "src/utils/widgets/list/typed_client.ts":
     'import type { HttpUtil } from "@/utils/service/http_util";\nexport type H = typeof HttpUtil;',
+  // Planted: a folder of its own under src/pages/ that a company and a project page both import
+  // (a meeting place beside src/pages/shared/), the labour pages as one, and a shared page reaching
+  // a project page through a re-export in a placed part's folder.
+  "src/pages/meet/place.ts": "export const M = 1;",
+  "src/pages/company/display/meet_user.tsx": 'import { M } from "@/pages/meet/place";\nexport const U = M;',
+  "src/pages/project/work/meet_user.tsx": 'import { M } from "@/pages/meet/place";\nexport const U = M;',
+  "src/pages/labour/meet.ts": "export const L = 1;",
+  "src/pages/company/display/labour_user.tsx":
+    'import { L } from "@/pages/labour/meet";\nexport const U = L;',
+  "src/pages/project/work/labour_user.tsx": 'import { L } from "@/pages/labour/meet";\nexport const U = L;',
+  "src/pages/project/work/widgets/carry_page.ts": 'export { G } from "@/pages/project/work/g_page";',
+  "src/pages/shared/work/shared_carry.tsx":
+    'import { G } from "@/pages/project/work/widgets/carry_page";\nexport const S = G;',
 };
 
 interface Violation {
@@ -205,6 +218,19 @@ describe("the layer rules", () => {
       "photo-slots-upload-only",
       "src/utils/widgets/media/use_photo_slots.ts",
       "src/utils/service/http_util.ts",
+    ],
+    [
+      "every-folder-on-a-floor-imported",
+      "src/pages/company/display/meet_user.tsx",
+      "src/pages/meet/place.ts",
+    ],
+    ["every-folder-on-a-floor-imported", "src/pages/project/work/meet_user.tsx", "src/pages/meet/place.ts"],
+    ["managers-reach-labour", "src/pages/company/display/labour_user.tsx", "src/pages/labour/meet.ts"],
+    ["managers-reach-labour", "src/pages/project/work/labour_user.tsx", "src/pages/labour/meet.ts"],
+    [
+      "shared-reaches-role-pages",
+      "src/pages/shared/work/shared_carry.tsx",
+      "src/pages/project/work/g_page.tsx",
     ],
   ])("%s fails on %s → %s", (rule, from, to) => {
     expect(violations).toContainEqual(
