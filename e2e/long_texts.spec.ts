@@ -1,4 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
+import { boxesOverrun } from "./boxes";
+import { withChineseFont } from "./chinese_font";
 import {
   at,
   expect,
@@ -335,108 +337,198 @@ for (const count of [19, 150]) {
 const CONTRACTOR = "中铁二十局集团有限公司成都地铁十九号线二期工程土建施工六标段项目经理部";
 const CONTRACTOR_60 = `${CONTRACTOR}第一工区第二分部安全质量环境保护监督管理部综合办公室`.slice(0, 60);
 
-/**
- * The boxes on the page on top that a text holding `name` runs out of: a box whose content
- * reaches past its edges, up to the first box that clips (a cut text, a scrolling list) or is
- * placed on its own (a badge).
- */
-function boxesOverrun(page: Page, route: string, name: string) {
-  return at(page, route).evaluate((root, name) => {
-    const out: string[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n != null; n = walker.nextNode()) {
-      if (!n.textContent?.includes(name.slice(0, 6)) || n.parentElement?.closest("svg")) continue;
-      const range = document.createRange();
-      range.selectNodeContents(n);
-      if (range.getClientRects().length === 0) continue;
-      for (let a = n.parentElement; a != null && a !== root; a = a.parentElement) {
-        const style = getComputedStyle(a);
-        if (style.display === "inline" || style.display === "contents") continue;
-        if (style.overflowX !== "visible" || style.overflowY !== "visible") break;
-        if (a.scrollHeight > a.clientHeight + 1 || a.scrollWidth > a.clientWidth + 1) {
-          out.push(
-            `${a.className} ${a.clientWidth}x${a.clientHeight} holds ${a.scrollWidth}x${a.scrollHeight}`,
-          );
-          break;
-        }
-        if (style.position === "absolute" || style.position === "fixed") break;
-      }
-    }
-    return [...new Set(out)];
-  }, name);
+/** A place where long names are measured: a route, the tabs of it to look at, a row of it that opens a detail. */
+interface Visit {
+  route: string;
+  /** The route's arguments; a key named in `records` is JSON read into that record. */
+  args?: Record<string, unknown>;
+  records?: Record<string, "Yezhu">;
+  /** Served texts other than names that the route draws in boxes of fixed height, made long too. */
+  alsoLong?: string[];
+  tabs?: string[];
+  /** A row (holding a long name) tapped on the last tab, and the detail it opens. */
+  opens?: { row: (list: Locator, name: string) => Locator; route: string };
 }
 
-/** Each page of a role with every name the platform serves made `name`, and the tabs to look at. */
-const LONG_NAME_PAGES: {
-  account: "company" | "builder" | "labour";
-  name: string;
-  routes: [string, string[]?][];
-}[] = [
+/** A row of a striped ledger that shows the long name. */
+const ledgerRow = (list: Locator, name: string) =>
+  list
+    .getByRole("row")
+    .filter({ hasText: name.slice(0, 6) })
+    .first();
+
+/** A staff clock record as the attendance list hands it over, every name in it long. */
+const clockRecord = (name: string) => ({
+  name,
+  idcardnum: "510100199001010011",
+  deptName: name,
+  positionName: name,
+  clockTime: "2024-03-01 08:00:00",
+  isIn: "1",
+  projectName: name,
+  pointId: name,
+});
+
+/** Each role's pages, with every name the platform serves made long. */
+const LONG_NAME_PAGES: { account: "company" | "builder" | "labour"; visits: (name: string) => Visit[] }[] = [
   {
     account: "company",
-    name: CONTRACTOR,
-    routes: [
-      ["/com_fence_manager"],
-      ["/com_epidemic"],
-      ["/com_customer_complaint_page"],
-      ["/com_machine"],
-      ["/com_person_chuqin", ["在岗统计", "基本信息"]],
-      ["/com_person_gongdian"],
-      ["/com_person_qiandao"],
-      ["/com_progress_plan"],
-      ["/com_progress_complete_page"],
-      ["/com_check"],
+    visits: (name) => [
+      { route: "/com_fence_manager" },
+      { route: "/com_epidemic" },
+      { route: "/com_customer_complaint_page" },
+      { route: "/com_machine" },
+      { route: "/com_person_chuqin", tabs: ["在岗统计", "基本信息"] },
+      { route: "/com_person_chuqinnew" },
+      { route: "/com_person_gongdian" },
+      {
+        route: "/com_person_qiandao",
+        tabs: ["签到统计", "签到列表"],
+        opens: { row: ledgerRow, route: "/person_qiandao_detail" },
+      },
+      { route: "/com_progress_plan" },
+      { route: "/com_progress_complete_page" },
+      { route: "/com_check" },
+      { route: "/com_key_node_main", tabs: ["关键节点统计", "关键节点列表"] },
+      ...["/person_jianlidetail_detail", "/person_yezhudetail_detail"].map((route) => ({
+        route,
+        args: { wage: clockRecord(name) },
+        records: { wage: "Yezhu" as const },
+      })),
     ],
   },
-  { account: "company", name: CONTRACTOR_60, routes: [["/com_key_node_main"], ["/com_person_chuqinnew"]] },
-  { account: "labour", name: CONTRACTOR_60, routes: [["/labour_mine"]] },
+  { account: "labour", visits: () => [{ route: "/labour_mine" }] },
   {
     account: "builder",
-    name: CONTRACTOR,
-    routes: [
-      ["/person_kaoqin"],
-      ["/pro_person_gongdian"],
-      ["/pro_person_qiandao"],
-      ["/pro_progress_complete_page"],
-      ["/situation_description_list"],
-      ["/temperature_list"],
-      ["/training_report"],
+    visits: () => [
+      { route: "/person_kaoqin" },
+      { route: "/pro_person_gongdian" },
+      {
+        route: "/pro_person_qiandao",
+        tabs: ["签到统计", "签到列表"],
+        opens: { row: ledgerRow, route: "/pro_person_qiandao_detail" },
+      },
+      { route: "/pro_progress_complete_page" },
+      { route: "/situation_description_list" },
+      {
+        route: "/temperature_list",
+        alsoLong: ["reportDate"],
+        opens: { row: ledgerRow, route: "/yiqing_detail" },
+      },
+      { route: "/training_report" },
+      { route: "/ask_for_leave_list_page" },
+      {
+        route: "/video_analyse",
+        tabs: ["视频分析统计", "不合规事件"],
+        opens: {
+          row: (list, name) =>
+            list
+              .getByTestId("event-row")
+              .filter({ hasText: name.slice(0, 6) })
+              .first(),
+          route: "/video_analyse_detail",
+        },
+      },
+      {
+        route: "/vr_safe",
+        tabs: ["培训人员列表"],
+        opens: { row: ledgerRow, route: "/vr_safe_detail" },
+      },
     ],
   },
 ];
 
-for (const { account, name, routes } of LONG_NAME_PAGES) {
-  test(`${account}: a name of ${name.length} characters stays inside its box on ${routes.length} page${routes.length > 1 ? "s" : ""}`, async ({
-    page,
-  }) => {
-    test.setTimeout(90_000);
-    const home = { company: "/company_main", builder: "/project_main", labour: "/labour_main" }[account];
-    if (account === "company") await storeCompanySession(page);
-    await page.goto("./");
-    // Before signing in, so that the account's own name is long too.
-    await expectRoute(page, account === "company" ? home : "/login");
-    await page.evaluate((name) => window.__journey?.lengthen(name), name);
-    if (account !== "company") await signIn(page, account, "Demo@123", account === "labour");
-    await expectRoute(page, home);
-    const overrun: Record<string, string[]> = {};
-    for (const [route, tabs] of routes) {
-      await page.evaluate((route) => window.__journey?.open(route), route);
-      await expectRoute(page, route);
-      for (const tab of tabs ?? [null]) {
-        if (tab) await at(page, route).getByRole("tab", { name: tab, exact: true }).dispatchEvent("click");
-        const shown = at(page, route).getByText(name.slice(0, 6)).filter({ visible: true }).first();
-        await expect(shown).toBeVisible();
-        // Read again until the answers are drawn and the charts have taken their room.
-        await expect
-          .poll(async () => (overrun[`${route} ${tab ?? ""}`] = await boxesOverrun(page, route, name)), {
-            timeout: 3000,
-          })
-          .toEqual([])
-          .catch(() => {});
-      }
-      await page.goBack();
-      await expectRoute(page, home);
-    }
-    expect(Object.entries(overrun).filter(([, boxes]) => boxes.length > 0)).toEqual([]);
-  });
+/**
+ * The boxes of the page on top that a text runs out of, read again until the answers are drawn
+ * and the charts have taken their room (an empty list then, or what was seen last).
+ */
+async function overrunOnTop(page: Page, route: string, name: string): Promise<string[]> {
+  const shown = at(page, route).getByText(name.slice(0, 6)).filter({ visible: true }).first();
+  await expect(shown).toBeVisible();
+  await whenStill(page);
+  let seen: string[] = [];
+  await expect
+    .poll(async () => (seen = await boxesOverrun(at(page, route))), { timeout: 3000 })
+    .toEqual([])
+    .catch(() => {});
+  return seen;
 }
+
+for (const { account, visits } of LONG_NAME_PAGES)
+  for (const name of [CONTRACTOR, CONTRACTOR_60]) {
+    const places = visits(name);
+    test(`${account}: a name of ${name.length} characters stays inside its box on ${places.length} page${places.length > 1 ? "s" : ""}`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const home = { company: "/company_main", builder: "/project_main", labour: "/labour_main" }[account];
+      // Chinese texts as wide and high as a phone draws them, whatever fonts this machine has.
+      await withChineseFont(page);
+      if (account === "company") await storeCompanySession(page);
+      await page.goto("./");
+      // Before signing in, so that the account's own name is long too.
+      await expectRoute(page, account === "company" ? home : "/login");
+      await page.evaluate((name) => window.__journey?.lengthen(name), name);
+      if (account !== "company") await signIn(page, account, "Demo@123", account === "labour");
+      await expectRoute(page, home);
+      const overrun: Record<string, string[]> = {};
+      for (const { route, args, records, alsoLong, tabs, opens } of places) {
+        if (alsoLong)
+          await page.evaluate((v) => window.__journey?.lengthen(v.name, v.alsoLong), { name, alsoLong });
+        await page.evaluate((v) => window.__journey?.open(v.route, v.args, v.records), {
+          route,
+          args,
+          records,
+        });
+        await expectRoute(page, route);
+        for (const tab of tabs ?? [null]) {
+          if (tab) await at(page, route).getByRole("tab", { name: tab, exact: true }).dispatchEvent("click");
+          overrun[`${route} ${tab ?? ""}`] = await overrunOnTop(page, route, name);
+        }
+        if (opens) {
+          await opens.row(at(page, route), name).click();
+          await expectRoute(page, opens.route);
+          overrun[opens.route] = await overrunOnTop(page, opens.route, name);
+          await page.goBack();
+          await expectRoute(page, route);
+        }
+        await page.goBack();
+        await expectRoute(page, home);
+        if (alsoLong) await page.evaluate((name) => window.__journey?.lengthen(name), name);
+      }
+      expect(Object.entries(overrun).filter(([, boxes]) => boxes.length > 0)).toEqual([]);
+    });
+  }
+
+test("a name cut short in a detail row of fixed height shows whole on a tap", async ({ page }) => {
+  await withChineseFont(page);
+  await page.goto("./");
+  await expectRoute(page, "/login");
+  await page.evaluate((name) => window.__journey?.lengthen(name), CONTRACTOR_60);
+  await signIn(page, "builder", "Demo@123");
+  await expectRoute(page, "/project_main");
+  await page.evaluate(() => window.__journey?.open("/pro_person_qiandao"));
+  await expectRoute(page, "/pro_person_qiandao");
+  const board = at(page, "/pro_person_qiandao");
+  await board.getByRole("tab", { name: "签到列表", exact: true }).dispatchEvent("click");
+  await ledgerRow(board, CONTRACTOR_60).click();
+  await expectRoute(page, "/pro_person_qiandao_detail");
+  const detail = at(page, "/pro_person_qiandao_detail");
+  // Held in its 35-high row: one line, cut.
+  const name = detail.getByText(CONTRACTOR_60, { exact: true }).first();
+  const cut = await name.evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    cut: el.scrollHeight > el.clientHeight + 1,
+  }));
+  expect(cut.height).toBeLessThanOrEqual(35);
+  expect(cut.cut).toBe(true);
+  await name.click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("姓名");
+  await expect(dialog).toContainText(CONTRACTOR_60);
+  // The dialog's text stays inside it.
+  expect(await boxesOverrun(dialog)).toEqual([]);
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expectRoute(page, "/pro_person_qiandao_detail");
+});

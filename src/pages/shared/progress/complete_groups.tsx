@@ -2,6 +2,7 @@ import type { LabelValue } from "@/models/label_value";
 import { numberText } from "@/models/number_text";
 import styles from "@/pages/shared/progress/plan_board.module.css";
 import { Utils } from "@/utils/tools/utils";
+import { FittedText } from "@/utils/widgets/frame/fitted_text";
 import {
   type StripedColumn,
   StripedHeader,
@@ -25,9 +26,10 @@ export function CompleteGroups({ groups }: { groups: readonly LabelValue[] }) {
       {groups.map((e, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: engineerings are shown in the served order
         <section key={i} aria-label={e.label ?? ""} data-testid="engineering-block">
+          {/* 40 high: a longer name ends in "…" and shows whole on a tap. */}
           <div className={styles.engineering}>
             <span className={styles.mark} />
-            <span>{e.label ?? ""}</span>
+            <FittedText text={e.label} height={40} fontSize={14} whole="" />
           </div>
           <StripedTable label={e.label ?? ""} className={styles.table}>
             <StripedHeader columns={COLUMNS} fontSize={14} />

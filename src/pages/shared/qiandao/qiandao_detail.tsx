@@ -1,13 +1,15 @@
 import type { Person } from "@/models/person";
 import type { Qiandao } from "@/models/qiandao";
+import { FittedText } from "@/utils/widgets/frame/fitted_text";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./qiandao_detail.module.css";
 
+/** A row 35 high: a value longer than it holds ends in "…" and shows whole on a tap. */
 function Item({ label, value }: { label: string; value: string | null | undefined }) {
   return (
     <div className={styles.detailRow}>
       <span className={styles.detailLabel}>{label}</span>
-      <span className={styles.detailValue}>{value ?? ""}</span>
+      <FittedText text={value} height={35} fontSize={14} whole={label} className={styles.detailValue} />
     </div>
   );
 }

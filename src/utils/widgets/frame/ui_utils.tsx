@@ -153,14 +153,14 @@ export const UiUtils = {
     );
   },
 
-  /** An information dialog without buttons; a tap outside or the system back closes it. */
+  /** An information dialog without buttons (an empty title: none); a tap outside or the system back closes it. */
   showToastDialog(content: string, title: string): Promise<void> {
     return showOverlay<void>(
       (close, visible) => (
         <Dialog
           visible={visible}
           getContainer={null}
-          title={alertTitle(title)}
+          title={title === "" ? undefined : alertTitle(title)}
           content={alertContent(content)}
           closeOnMaskClick
           onClose={() => close()}

@@ -1,6 +1,7 @@
 import type { VedioAnalysis } from "@/models/vedio_analysis";
 import styles from "@/pages/shared/risk/safe_board.module.css";
 import { FileAddress } from "@/utils/service/file_address";
+import { FittedText } from "@/utils/widgets/frame/fitted_text";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
@@ -12,14 +13,15 @@ export function VideoAnalyseDetailPage({ vedioAnalysis = null }: { vedioAnalysis
     <PageScaffold title="不合规事件详情" background="white">
       <div className={styles.remark}>{e?.remark ?? ""}</div>
       <Line />
+      {/* 40 high: a longer name or time ends in "…" and shows whole on a tap. */}
       <div className={styles.cameraRow}>
         <span className={styles.half}>
           <img src="assets/images/shexiang.png" alt="" className={styles.icon} />
-          <span data-testid="camera-name">{e?.cameraName ?? ""}</span>
+          <FittedText text={e?.cameraName} height={40} fontSize={14} whole="" testId="camera-name" />
         </span>
         <span className={styles.half}>
           <img src="assets/images/time.png" alt="" className={styles.icon} />
-          <span data-testid="event-time">{e?.time ?? ""}</span>
+          <FittedText text={e?.time} height={40} fontSize={14} whole="" testId="event-time" />
         </span>
       </div>
       <div className={styles.photoGrid}>

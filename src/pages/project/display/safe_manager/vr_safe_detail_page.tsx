@@ -4,6 +4,7 @@ import styles from "@/pages/shared/risk/safe_board.module.css";
 import { FileAddress } from "@/utils/service/file_address";
 import { queryOf } from "@/utils/service/query";
 import { Utils } from "@/utils/tools/utils";
+import { FittedText } from "@/utils/widgets/frame/fitted_text";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { useLoadOnce } from "@/utils/widgets/list/use_list_filters";
@@ -56,9 +57,10 @@ export function VrSafeDetailPage({ peiXun = null }: { peiXun?: PeiXun | null }) 
       <Line />
       {rows.map(([label, value]) => (
         <div key={label}>
+          {/* 45 high: a longer value ends in "…" and shows whole on a tap. */}
           <div className={styles.infoRow}>
             <span className={styles.infoLabel}>{label}</span>
-            <span className={styles.infoValue}>{value ?? ""}</span>
+            <FittedText text={value} height={45} fontSize={14} whole={label} className={styles.infoValue} />
           </div>
           <Line />
         </div>

@@ -1,14 +1,16 @@
 import type { Person } from "@/models/person";
 import type { Yezhu } from "@/models/yezhu";
+import { FittedText } from "@/utils/widgets/frame/fitted_text";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./staff_clock_record.module.css";
 
+/** A row 40 high: a value longer than it holds ends in "…" and shows whole on a tap. */
 function Item({ label, value }: { label: string; value: string | null | undefined }) {
   return (
     <div className={styles.row} data-testid="clock-row">
       <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value ?? ""}</span>
+      <FittedText text={value} height={40} fontSize={14} whole={label} className={styles.value} />
     </div>
   );
 }

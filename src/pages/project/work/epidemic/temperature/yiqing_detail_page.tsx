@@ -1,5 +1,6 @@
 import { FileAddress } from "@/utils/service/file_address";
 import type { RouteProps } from "@/utils/tools/route_types";
+import { FittedText } from "@/utils/widgets/frame/fitted_text";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
@@ -14,9 +15,16 @@ export function YiqingDetailPage({ info }: RouteProps<"/yiqing_detail">) {
       <ShowItemLeft title="姓名" content={info?.name} />
       <ShowItemLeft title="身份证号" content={info?.idcardnum} />
       <ShowItemLeft title="工地名称" content={info?.pointId} />
+      {/* 40 high: a longer time ends in "…" and shows whole on a tap. */}
       <div className={styles.timeRow}>
-        <span>测量时间</span>
-        <span>{info?.reportDate ?? ""}</span>
+        <span className={styles.timeLabel}>测量时间</span>
+        <FittedText
+          text={info?.reportDate}
+          height={40}
+          fontSize={14}
+          whole="测量时间"
+          className={styles.timeValue}
+        />
       </div>
       <Line />
       <ShowItemLeft title="当日体温" content={degrees(info?.temperature)} />

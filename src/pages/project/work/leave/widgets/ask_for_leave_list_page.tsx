@@ -6,7 +6,7 @@ import { CacheManager } from "@/utils/bloc/cache_manager";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, type QueryOf, queryOf } from "@/utils/service/query";
 import { AppBars } from "@/utils/widgets/frame/appbars";
-import { TextView } from "@/utils/widgets/frame/custom_view";
+import { FittedText } from "@/utils/widgets/frame/fitted_text";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { ledgerRowColor } from "@/utils/widgets/list/ledger_list";
@@ -116,8 +116,9 @@ export function AskForLeaveListPage({ mode = null, user = null, onChoose = null 
                 style={{ backgroundColor: ledgerRowColor(i) }}
                 onClick={() => onChoose?.(p, user, mode)}
               >
-                <TextView text={p.name} />
-                <TextView text={phoneOf(p)} />
+                {/* 36 high: a longer name ends in "…"; the row's tap chooses the person. */}
+                <FittedText text={p.name} height={36} fontSize={14} />
+                <FittedText text={phoneOf(p)} height={36} fontSize={14} />
               </div>
             );
           }}
