@@ -144,6 +144,39 @@ describe("usePagedList row mapping and refresh failures", () => {
     },
   );
 
+  it("a next page an earlier round asked, answered after a refresh, adds nothing to the new round", async () => {
+    const later = [
+      { group: "工程部", name: "子" },
+      { group: "工程部", name: "丑" },
+      { group: "工程部", name: "寅" },
+      { group: "工程部", name: "卯" },
+    ];
+    let served = people;
+    let release = () => {};
+    server.use(
+      http.get(api(BOOK), async ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get("pageNum"));
+        const all = served;
+        if (page === 2 && all === people) await new Promise<void>((r) => (release = r));
+        return HttpResponse.json({ code: 200, total: all.length, rows: all.slice((page - 1) * 3, page * 3) });
+      }),
+    );
+    render(<Book />);
+    await waitFor(() => expect(names()).toEqual(["甲", "乙", "丙"]));
+    await userEvent.click(screen.getByTestId("list-footer"));
+    await waitFor(() => expect(requestsTo(BOOK)).toHaveLength(2));
+    served = later;
+    await pullDown(screen.getAllByTestId("person")[0]);
+    await waitFor(() => expect(names()).toEqual(["子", "丑", "寅"]));
+    act(() => release());
+    await untilSettled();
+    expect(names()).toEqual(["子", "丑", "寅"]);
+    expect(screen.getByTestId("list-footer")).toHaveTextContent(/上拉加载|加载完成/);
+    await userEvent.click(screen.getByTestId("list-footer"));
+    await waitFor(() => expect(names()).toEqual(["子", "丑", "寅", "卯"]));
+    expect(requestsTo(BOOK).map((r) => r.url.searchParams.get("pageNum"))).toEqual(["1", "2", "1", "2"]);
+  });
+
   it("a failed refresh with keep leaves the rows shown and no failure view", async () => {
     serve();
     render(<Book failedRefresh="keep" />);
