@@ -953,9 +953,9 @@ atEachMoment(() => {
       for (const projectId of BUILDER_PROJECTS) {
         const plans = await rowsOf("builder", Urls.planList, { projectId, name: "", engineeringId: null });
         for (const o of overdue.filter((r) => r.projectId === projectId)) {
-          const same = plans.find(
-            (p) => p.name === o.name || (p.engineeringName === o.engineeringName && p.designValue != null),
-          );
+          const same =
+            plans.find((p) => p.name === o.name) ??
+            plans.find((p) => p.engineeringName === o.engineeringName && p.designValue != null);
           if (same?.designValue == null) continue;
           matched++;
           expect(Number(o.designValue), String(o.name)).toBe(Number(same.designValue));

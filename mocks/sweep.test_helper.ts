@@ -39,6 +39,8 @@ const AHEAD = new Set([
   "planTime",
   // 设计轨道… 计划: a plan's date.
   "sjgdsyzsjjh",
+  // A work of the progress tree still to begin has its planned start ahead.
+  "engineeringStartTime",
 ]);
 /** The live weather of a home: the report of the hour, a new one each hour. */
 const LIVE = new Set(["projectHome.weather", "companyHome.weather"]);

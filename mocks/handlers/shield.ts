@@ -143,19 +143,18 @@ const MACHINE_STATES = ["掘进中", "停机中", "掘进中", "拼环中", "离
 /**
  * The company's drives as the platform's API serves them: every line of every interval of the
  * world, as far as the progress tree has it (its state by its rings, behind plan when a plan of
- * its line is overdue and unfinished); a finished one comes first. Each line has its own machine:
- * an interval's two lines are driven side by side, so the machine that finished one cannot be
- * the one far into the other.
+ * its line is overdue and unfinished), the interval through first first, each line keeping its
+ * number for ever. Each line has its own machine: an interval's two lines are driven side by side,
+ * so the machine that finished one cannot be the one far into the other.
  */
 export const drives = table("tbm.drives", () => {
   const lines = world.projects.flatMap((p) => driveWorksOf(p.id));
-  const through = (w: DriveWork) => w.ringsAt() >= w.totalRing;
-  const ordered = [...lines.filter(through), ...lines.filter((w) => !through(w))];
-  // Keep each interval's left line before its right, so machine n drives the side drive() gives it.
-  const pairs = ordered.flatMap((w) =>
-    w.side === "左线" ? [w, lines.find((x) => x.site === w.site && x !== w)] : [],
-  );
-  const rows = pairs.filter((w): w is DriveWork => w != null);
+  // The interval through first comes first; each interval's left line before its right, so line n
+  // lies on the side drive() gives it.
+  const intervals = [...new Set(lines.map((w) => w.site))]
+    .map((site) => lines.filter((w) => w.site === site).sort((a) => (a.side === "左线" ? -1 : 1)))
+    .sort((a, b) => throughDay(a[0]).localeCompare(throughDay(b[0])));
+  const rows = intervals.flat();
   return rows.map((w, i) => {
     const n = i + 1;
     const status = lineStatusOf(w.projectId, n);
@@ -173,6 +172,14 @@ export const drives = table("tbm.drives", () => {
   });
 });
 
+/** The day a line's drive holed through ("9999-12-31" while it is still to be). */
+function throughDay(w: DriveWork): string {
+  const to = Date.parse(`${w.begun}T00:00:00Z`) + 20 * 366 * DAY;
+  for (let d = Date.parse(`${w.begun}T00:00:00Z`); d < to; d += 7 * DAY)
+    if (w.ringsAt(d) >= w.totalRing) return new Date(d).toISOString().slice(0, 10);
+  return "9999-12-31";
+}
+
 type Drive = ReturnType<typeof drives.get>[number];
 
 /** The interval (the tunnel between two stations) a drive lies in: its engineering without the side it drives. */
@@ -187,8 +194,13 @@ export function summaryOf(list: Drive[]) {
     sectionCount: count(intervalOf),
     lineCount: count((d) => d.lineId),
     finishCount: done,
-    tbmCount: count((d) => d.tbmId),
-    percent: list.length === 0 ? "0%" : `${Math.round((done / list.length) * 1000) / 10}%`,
+    // The machines at work or done: a line not begun has no machine on it yet.
+    tbmCount: new Set(list.filter((d) => d.lineStatus !== "未开工").map((d) => d.tbmId)).size,
+    // The fleet's progress: the rings its lines have laid of all they are to lay, as each card's own.
+    percent: percentText(
+      list.reduce((n, d) => n + d.currentRing, 0),
+      list.reduce((n, d) => n + d.totalRing, 0),
+    ),
   };
 }
 

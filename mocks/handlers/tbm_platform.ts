@@ -85,23 +85,27 @@ const segmentInfos = table("tbm.segmentInfos", () =>
     tbmLines().flatMap((lineId) => {
       const place = placeOfLine(lineId);
       // The line's last three rings, each filed on the day its drive laid it.
-      return lastRingsOf(lineId)
-        .slice(-3)
-        .map((ringnum, i) => ({
-          id: `${lineId}-R${ringnum}`,
-          proId: place.projectId,
-          secId: place.sectionId,
-          lineId,
-          project: place.projectName,
-          section: place.sectionName,
-          line: place.side,
-          type: i % 2 === 0 ? "标准环" : "左转弯环",
-          deleteflag: "0",
-          createtime: at(laidOn(lineId, ringnum, 6 - i), FILED_AT[i]),
-          point: (i + 1) * 2,
-          ringnum,
-          width: String(RING_LENGTH * 1000),
-        }));
+      return (
+        lastRingsOf(lineId)
+          .slice(-3)
+          // A line whose drive has not begun has no ring filed.
+          .filter((ringnum) => ringnum <= (driveOf(lineId)?.currentRing ?? 0))
+          .map((ringnum, i) => ({
+            id: `${lineId}-R${ringnum}`,
+            proId: place.projectId,
+            secId: place.sectionId,
+            lineId,
+            project: place.projectName,
+            section: place.sectionName,
+            line: place.side,
+            type: i % 2 === 0 ? "标准环" : "左转弯环",
+            deleteflag: "0",
+            createtime: at(laidOn(lineId, ringnum, 6 - i), FILED_AT[i]),
+            point: (i + 1) * 2,
+            ringnum,
+            width: String(RING_LENGTH * 1000),
+          }))
+      );
     }),
     (r) => r.createtime,
   ),
@@ -164,8 +168,10 @@ const lineDesigns = table("tbm.lineDesigns", () =>
 );
 
 /** Quality reports of the first line: one per ring of its last 35 laid, each the day after the ring, oldest first. */
-const qualityReports = table("tbm.quality", () =>
-  lastRingsOf("TL01", 35).map((ring, i, rings) => {
+const qualityReports = table("tbm.quality", () => byNow(qualityRows(), (r) => r.report_date));
+
+function qualityRows() {
+  return lastRingsOf("TL01", 35).map((ring, i, rings) => {
     const { horizontal, vertical } = deviationOf("TL01", ring);
     return {
       id: `Q${i + 1}`,
@@ -188,8 +194,8 @@ const qualityReports = table("tbm.quality", () =>
       status: i % 3,
       image_fix_after: null,
     };
-  }),
-);
+  });
+}
 
 /** The drive of a platform line id, if the world has one. */
 const driveOf = (lineId: string) => drives.get().find((d) => d.lineId === lineId) ?? null;

@@ -72,7 +72,8 @@ function monthStart(shift: number): string {
  */
 export const machines = table("board.machines", () => {
   const current = new Map<string, Drive>();
-  for (const d of drives.get())
+  // A machine comes onto the register when its line's drive begins.
+  for (const d of drives.get().filter((x) => x.lineStatus !== "未开工"))
     if (!current.has(d.tbmId) || current.get(d.tbmId)?.lineStatus === "已完工") current.set(d.tbmId, d);
   return [...current.values()]
     .sort((a, b) => a.tbmId.localeCompare(b.tbmId))

@@ -1,0 +1,169 @@
+import { Urls } from "../src/utils/service/urls";
+import { isoDay } from "./days";
+import { ask, type Json } from "./figures.test_helper";
+import { handlers } from "./handlers";
+import { CITY_ZONE, type Moment, pinMoment } from "./moments.test_helper";
+import { allTables, resetStore } from "./store";
+import { world } from "./world";
+
+/*
+ * The world moves forward only: what the stand-in serves at a later moment has done at least what
+ * it had done at an earlier one. A reading is every cumulative figure of the world at the clock's
+ * moment, each named by where it stands (its table or answer, the ids and labels above it, its
+ * key); two readings are compared figure by figure.
+ *
+ *   const early = await readingAt({ name, local: "2026-12-31T23:50", zone: CITY_ZONE });
+ *   const late = await readingAt({ name, local: "2027-01-01T00:05", zone: CITY_ZONE });
+ *   expect(wentBack(early, late)).toEqual([]);
+ */
+
+void handlers;
+
+/** How long a figure adds up: for ever, or since the start of the month or of the day it is read on. */
+type Span = "ever" | "month" | "day";
+
+/** Keys of a record that add up what was done, and for how long. */
+export const CUMULATIVE: Record<string, Span> = {
+  completeRate: "ever",
+  complateRate: "ever",
+  completeValue: "ever",
+  completeValueNew: "ever",
+  currentRing: "ever",
+  currentLineRing: "ever",
+  currentLength: "ever",
+  finishCount: "ever",
+  percent: "ever",
+  monthRing: "month",
+  monthFinishRing: "month",
+  todayRing: "day",
+  todayFinishRing: "day",
+};
+
+/** A label of a statistic that adds up for ever ("累计拆除(处)"). */
+const CUMULATIVE_LABEL = /累计/;
+
+/** What names a record among its neighbours, first found first. */
+const NAMES = ["id", "engineeringId", "lineId", "tbmId", "planId", "modifyId", "label"];
+
+export interface Figure {
+  value: number;
+  span: Span;
+}
+
+/** Every cumulative figure of a moment, by where it stands; `at` the moment. */
+export interface Reading {
+  at: Date;
+  /** The local day and month it was read on, in the zone it was read in. */
+  day: string;
+  month: string;
+  figures: Map<string, Figure>;
+}
+
+/** A number as served: a number, or a text of one ("61.8%", "912.0"); null for anything else. */
+export function numberOf(v: unknown): number | null {
+  if (typeof v === "number") return Number.isFinite(v) ? v : null;
+  if (typeof v === "string" && /^-?\d+(\.\d+)?%?$/.test(v.trim())) return Number.parseFloat(v);
+  return null;
+}
+
+/** Adds the cumulative figures of a value (a table's, an answer's) under `where`. */
+export function collect(where: string, value: unknown, into: Map<string, Figure>, seen: Set<string>): void {
+  const put = (name: string, f: Figure) => {
+    // A name two figures share tells neither apart: both are left out.
+    if (seen.has(name)) into.delete(name);
+    else into.set(name, f);
+    seen.add(name);
+  };
+  const walk = (path: string, v: unknown) => {
+    if (Array.isArray(v)) {
+      for (const x of v) walk(path, x);
+      return;
+    }
+    if (v == null || typeof v !== "object") return;
+    const row = v as Json;
+    const key = NAMES.find((k) => typeof row[k] === "string" || typeof row[k] === "number");
+    // A record of a period is the record of that period: "last month's plan" of January is not December's.
+    const period = typeof row.startTime === "string" ? `@${row.startTime.slice(0, 10)}` : "";
+    const here = key == null ? path : `${path}/${String(row[key])}${period}`;
+    for (const [k, x] of Object.entries(row)) {
+      const span = CUMULATIVE[k];
+      const n = numberOf(x);
+      if (span != null && n != null && key != null) put(`${here}.${k}`, { value: n, span });
+    }
+    if (typeof row.label === "string" && CUMULATIVE_LABEL.test(row.label)) {
+      const n = numberOf(row.value);
+      if (n != null) put(`${here}.value`, { value: n, span: "ever" });
+    }
+    for (const [k, x] of Object.entries(row)) if (x != null && typeof x === "object") walk(`${here}:${k}`, x);
+  };
+  walk(where, value);
+}
+
+/** Answers of the stand-in that are worked out when asked (not kept in a table), read as the pages ask them. */
+const PROBES: [string, string, string][] = [
+  ["company", Urls.getSummaryInfo, "the fleet's summary"],
+  ["company", Urls.newTbmList, "the company's drives"],
+  ["company", `${Urls.companyProgress}${world.tenant.id}`, "the lines' progress"],
+  ...world.lines.map((l): [string, string, string] => ["company", `${Urls.companyProgress}${l.id}`, l.name]),
+  ...world.projects.map((p): [string, string, string] => [
+    "company",
+    `${Urls.companyProgress}${p.id}`,
+    `${p.name}'s progress`,
+  ]),
+];
+
+/** The cumulative figures of the world as a reset at the clock's moment draws it. */
+export async function reading(): Promise<Reading> {
+  resetStore();
+  const figures = new Map<string, Figure>();
+  const seen = new Set<string>();
+  for (const [name, value] of allTables()) collect(name, value, figures, seen);
+  for (const [user, path, name] of PROBES) collect(name, (await ask(user, path)).data, figures, seen);
+  const day = isoDay(new Date());
+  return { at: new Date(), day, month: day.slice(0, 7), figures };
+}
+
+/** The reading of a moment, the clock and the zone put back after it. */
+export async function readingAt(m: Moment): Promise<Reading> {
+  const undo = pinMoment(m);
+  try {
+    return await reading();
+  } finally {
+    undo();
+  }
+}
+
+/** Whether a figure of a span still adds up from one reading to the other (both read in one zone). */
+const sameSpan = (span: Span, a: Reading, b: Reading) =>
+  span === "ever" || (span === "month" ? a.month === b.month : a.day === b.day);
+
+/**
+ * The figures of an earlier reading that a later one has less of, "name: before -> after"; a
+ * figure of this month (or today) only within the month (the day) it counts.
+ */
+export function wentBack(early: Reading, late: Reading): string[] {
+  const out: string[] = [];
+  for (const [name, f] of early.figures) {
+    const then = late.figures.get(name);
+    if (then == null || !sameSpan(f.span, early, late)) continue;
+    if (then.value < f.value - 1e-9) out.push(`${name}: ${f.value} -> ${then.value}`);
+  }
+  return out;
+}
+
+/** Two moments of one zone, the earlier first ("YYYY-MM-DDTHH:mm[:ss]" local wall times). */
+export interface Pair {
+  zone: string;
+  from: string;
+  to: string;
+}
+
+/** Rerunning a pair: its two moments. */
+export const pairName = (p: Pair) => `${p.from} -> ${p.to} (${p.zone})`;
+
+/** What went back between the pair's two moments, the zone's readings with the zone's clock. */
+export async function pairBreaches(p: Pair, zone = p.zone ?? CITY_ZONE): Promise<string[]> {
+  const early = await readingAt({ name: p.from, local: p.from, zone });
+  const late = await readingAt({ name: p.to, local: p.to, zone });
+  return wentBack(early, late);
+}
