@@ -1,7 +1,11 @@
 import { fc, test } from "@fast-check/vitest";
 import { describe, expect, it } from "vitest";
+import { flatten } from "./fixtures/progress_board";
+import { progressTrees } from "./handlers/progress_management/progress_trees";
+import { drives } from "./handlers/shield";
 import { type Pair, pairBreaches, pairName } from "./history.test_helper";
-import { CITY_ZONE } from "./moments.test_helper";
+import { CITY_ZONE, pinMoment } from "./moments.test_helper";
+import { resetStore } from "./store";
 
 /*
  * Forward only: at a later moment the stand-in serves at least what it had done at an earlier one
@@ -77,3 +81,36 @@ const seed = process.env.SEED ? Number(process.env.SEED) : undefined;
   },
   300_000,
 );
+
+/** What is under way at the clock's moment: the drives part way through, the works part done. */
+function underWay(): { drives: string[]; works: number } {
+  resetStore();
+  const works = Object.values(progressTrees.get())
+    .flatMap((tree) => flatten(tree))
+    .filter((n) => ((n.children as unknown[]) ?? []).length === 0)
+    .filter((n) => Number(n.completeRate) > 0 && Number(n.completeRate) < 1).length;
+  return {
+    drives: drives
+      .get()
+      .filter((d) => d.lineStatus === "已开工")
+      .map((d) => d.lineId),
+    works,
+  };
+}
+
+describe("the company is at work in every year of the demo", () => {
+  const QUARTERS = Array.from(
+    { length: 24 },
+    (_, i) => `${2026 + Math.floor(i / 4)}-${two((i % 4) * 3 + 1)}-01T10:00`,
+  );
+  it.each(QUARTERS)("%s: a drive under way and works part done", (local) => {
+    const undo = pinMoment({ name: local, local, zone: CITY_ZONE });
+    try {
+      const seen = underWay();
+      expect(seen.drives.length, local).toBeGreaterThan(0);
+      expect(seen.works, local).toBeGreaterThan(0);
+    } finally {
+      undo();
+    }
+  });
+});

@@ -10,7 +10,7 @@ import { TOASTS } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { drive, drives } from "../../../../../mocks/handlers/shield";
+import { drive, drives, summaryOf } from "../../../../../mocks/handlers/shield";
 import { tbmApi } from "../../../../../mocks/handlers/tbm_platform";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
@@ -39,6 +39,11 @@ afterEach(() => setNativeChannel(null));
 const FIRST_LOAD = { timeout: 5000 };
 
 const summary = () => screen.getByTestId("tbm-summary").textContent;
+/** The summary line of the fixture's drives in a scope, as the stand-in sums them up. */
+const summaryLine = (keep: (d: ReturnType<typeof drives.get>[number]) => boolean = () => true) => {
+  const s = summaryOf(drives.get().filter(keep));
+  return `${s.projectCount}项目${s.sectionCount}区间${s.lineCount}线路${s.tbmCount}盾构机设备${s.finishCount}已完工${s.percent}总体进度`;
+};
 const chips = () =>
   within(screen.getByRole("group", { name: "设备状态" }))
     .getAllByRole("button")
@@ -65,7 +70,7 @@ describe("TbmMainPage", () => {
     await openCompany();
     expect(rawQuery(requestsTo(Urls.newTbmList)[0])).toBe("");
     expect(requestsTo(Urls.getSummaryInfo).map(rawQuery)).toEqual(["vopaLineId&vopaSectionId&vopaProjectId"]);
-    await waitFor(() => expect(summary()).toBe("4项目4区间9线路9盾构机设备2已完工22.2%总体进度"));
+    await waitFor(() => expect(summary()).toBe(summaryLine()));
     // The line not started is dropped; finished lines count as 已完工 and 未掘进 as 停机中.
     expect(chips()).toEqual([
       "全部(6)",
@@ -99,7 +104,7 @@ describe("TbmMainPage", () => {
     await waitFor(() => expect(requestsTo(Urls.getSummaryInfo)).toHaveLength(2));
     expect(requestsTo(Urls.tbmToken).map(rawQuery)).toEqual(["lineId=L2"]);
     expect(rawQuery(requestsTo(Urls.getSummaryInfo)[1])).toBe("vopaLineId=L2&vopaSectionId&vopaProjectId");
-    await waitFor(() => expect(summary()).toBe("1项目1区间2线路2盾构机设备1已完工50%总体进度"));
+    await waitFor(() => expect(summary()).toBe(summaryLine((d) => d.vopaLineId === "L2")));
 
     await user.click(chip("已完工"));
     expect(cardNames()).toEqual(["盾构机1号*"]);
@@ -153,7 +158,7 @@ describe("TbmMainPage", () => {
     const user = await openCompany();
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
     await waitFor(() => expect(requestsTo(Urls.getSummaryInfo)).toHaveLength(2));
-    await waitFor(() => expect(summary()).toContain("50%"));
+    await waitFor(() => expect(summary()).toBe(summaryLine((d) => d.vopaLineId === "L2")));
     const held = holdAnswers(Urls.tbmToken);
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
     await waitFor(() => expect(requestsTo(Urls.tbmToken)).toHaveLength(2));
@@ -162,7 +167,7 @@ describe("TbmMainPage", () => {
     held.release();
     await waitFor(() => expect(requestsTo(Urls.getSummaryInfo)).toHaveLength(3));
     expect(rawQuery(requestsTo(Urls.getSummaryInfo)[2])).toBe("vopaLineId=L2&vopaSectionId&vopaProjectId");
-    await waitFor(() => expect(summary()).toContain("50%"));
+    await waitFor(() => expect(summary()).toBe(summaryLine((d) => d.vopaLineId === "L2")));
 
     server.use(http.get(api(Urls.tbmToken), fault.code(500, "令牌服务异常")));
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
@@ -173,7 +178,7 @@ describe("TbmMainPage", () => {
 
   it("shows no summary of the earlier scope when the new scope's token request fails", async () => {
     const user = await openCompany();
-    await waitFor(() => expect(summary()).toContain("22.2%"));
+    await waitFor(() => expect(summary()).toBe(summaryLine()));
     server.use(http.get(api(Urls.tbmToken), fault.code(500, "令牌服务异常")));
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
     await waitFor(() => expect(toastLog).toContain("令牌服务异常"));
@@ -236,7 +241,7 @@ describe("ProTbmMainPage", () => {
     expect(requestsTo(Urls.getSummaryInfo).map(rawQuery)).toEqual([
       "vopaLineId&vopaSectionId&vopaProjectId=P001",
     ]);
-    await waitFor(() => expect(summary()).toBe("1项目1区间4线路4盾构机设备1已完工25%总体进度"));
+    await waitFor(() => expect(summary()).toBe(summaryLine((d) => d.vopaProjectId === "P001")));
     expect(screen.queryByTestId("tbm-scope-line")).toBeNull();
     // 未掘进 has no chip: it shows under 全部 only.
     expect(cardNames()).toEqual(["盾构机2号*", "盾构机3号", "盾构机8号"]);
@@ -274,7 +279,7 @@ describe("TbmMainAsWebPage", () => {
     expect(requestsTo(Urls.tbmToken).map(rawQuery)).toEqual(["lineId"]);
     expect(platformRequests(Urls.getDeviceInfo).map(rawQuery)).toEqual(["token=tbm-demo-"]);
     expect(platformRequests(Urls.getSummaryInfo).map(rawQuery)).toEqual(["token=tbm-demo-"]);
-    await waitFor(() => expect(summary()).toBe("4项目4区间9线路9盾构机设备2已完工22.2%总体进度"));
+    await waitFor(() => expect(summary()).toBe(summaryLine()));
     // Nothing is dropped or rewritten: the finished line's machine counts as offline, 未掘进 under 全部 only.
     expect(chips()).toEqual([
       "全部(9)",
@@ -287,7 +292,7 @@ describe("TbmMainAsWebPage", () => {
     ]);
 
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "一号线");
-    await waitFor(() => expect(summary()).toBe("3项目3区间7线路7盾构机设备1已完工14.3%总体进度"));
+    await waitFor(() => expect(summary()).toBe(summaryLine((d) => d.vopaLineId === "L1")));
     expect(requestsTo(Urls.tbmToken).map(rawQuery)).toEqual(["lineId", "lineId=L1"]);
     expect(platformRequests(Urls.getDeviceInfo).at(-1)?.url.searchParams.get("token")).toBe("tbm-demo-L1");
 
