@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import { driveWorksOf } from "../mocks/fixtures/progress_board";
+import { world } from "../mocks/world";
 import { expect, expectRoute, openCompanyBoard, pick, test } from "./support";
 
 // The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
@@ -33,16 +35,23 @@ test("a company manager opens the equipment register: statistics, then the ledge
     expect(cell).toBe("是");
 });
 
-test("a company manager opens the machine overview from the board", async ({ page }) => {
+test("a company manager opens the machine overview from the board", async ({ page, atPageTime }) => {
   await openBoard(page);
   await page.getByRole("button", { name: "智慧盾构" }).click();
   await expectRoute(page, "/tbm_main");
   const cards = page.getByTestId("tbm-card");
-  // Six interval lines, the sports-centre interval's two through: four under way.
-  await expect(cards).toHaveCount(4);
-  await expect(page.getByTestId("tbm-summary")).toContainText("33.3%");
+  // The interval lines under way and through, and the fleet's progress (the rings laid of all its
+  // lines'), as the demo's drives have them at the page's moment.
+  const { lines, laid } = atPageTime(() => {
+    const all = world.projects.flatMap((p) => driveWorksOf(p.id));
+    return { lines: all, laid: all.map((w) => w.ringsAt()) };
+  });
+  const rings = (xs: number[]) => xs.reduce((n, x) => n + x, 0);
+  const percent = Math.round((rings(laid) / rings(lines.map((w) => w.totalRing))) * 1000) / 10;
+  await expect(cards).toHaveCount(lines.filter((w, i) => laid[i] > 0 && laid[i] < w.totalRing).length);
+  await expect(page.getByTestId("tbm-summary")).toContainText(`${percent}%总体进度`);
   await page.getByRole("button", { name: /^已完工\(/ }).click();
-  await expect(cards).toHaveCount(2);
+  await expect(cards).toHaveCount(lines.filter((w, i) => laid[i] >= w.totalRing).length);
   await page.getByRole("button", { name: "掘进线路" }).click();
   await expect(page.getByText("当前环境不支持该功能，请在手机App中使用")).toBeVisible();
   await page.goBack();
