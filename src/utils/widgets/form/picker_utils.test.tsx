@@ -162,6 +162,8 @@ describe("date-range picker", () => {
     [true, at(1, 8), at(11), at(10, 8), ["搜索范围不能超过10天"]],
     [false, at(1), at(40), at(40), []],
     [true, at(10), at(1), at(1), []],
+    // Nine days on across the autumn's summer-time change where the phone's zone has one: still midnight.
+    [true, new Date(2024, 10, 1), new Date(2024, 10, 20), new Date(2024, 10, 10), ["搜索范围不能超过10天"]],
   ])("maxTenDays %s: %s to %s ends at %s", async (maxTenDays, start, end, expected, toasts) => {
     const { user } = renderApp();
     const done = show(PickerUtils.getRangePicker({ start, end, maxTenDays }));

@@ -14,8 +14,6 @@ export interface PickerRow {
   label: string;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 const header = {
   cancelText: <span className={styles.cancel}>取消</span>,
   confirmText: <span className={styles.confirm}>确定</span>,
@@ -273,7 +271,18 @@ export class RangePicker {
           onDone={(range) => {
             if (range == null) return close(null);
             let { end } = range;
-            const limit = new Date(range.start.getTime() + 9 * DAY_MS);
+            // Nine days on the calendar, at the start's time of day: a summer-time change on the way
+            // makes one of them 23 or 25 hours long.
+            const s = range.start;
+            const limit = new Date(
+              s.getFullYear(),
+              s.getMonth(),
+              s.getDate() + 9,
+              s.getHours(),
+              s.getMinutes(),
+              s.getSeconds(),
+              s.getMilliseconds(),
+            );
             if (this.maxTenDays && end > limit) {
               ToastUtil.toast("搜索范围不能超过10天");
               end = limit;
