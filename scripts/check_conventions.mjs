@@ -52,6 +52,7 @@
 // 16. Pages ask their loads through queries: an api function that loads is called by a page only
 //     through queryOf (never awaited from a handler), and no effect of a page loads (an api call,
 //     a shape's ask or reload, a query made, a `let` guard its cleanup sets).
+// 17. An api function never turns a failed answer into a value (`?? new TotalListResponse(0, [])`).
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, normalize, relative, sep } from "node:path";
@@ -1444,6 +1445,73 @@ for (const f of files.filter(isPage)) {
     problems.push(
       `${f}:${lineOf(sf, node)}: loads in an effect of its own (${why.join(", ")}); load through the query shapes (usePageQuery, usePagedList, useListFilters)`,
     );
+}
+
+// 17. An api function gives null (or false) for a failed or unreadable answer, told: it never turns
+// one into a value (`(await request.page(…)) ?? new TotalListResponse(0, [])`), which its page
+// would draw as an empty list or a zero. A success without payload has its rule's `whenAbsent`.
+const RULE_CALL = new Set([...READ_RULES, ...SEND_RULES]);
+/** Whether an expression is (an await of) a reading rule's answer, or a name bound to one. */
+const isAnswer = (n, names) => {
+  let e = unwrapped(n);
+  if (ts.isAwaitExpression(e)) e = unwrapped(e.expression);
+  if (ts.isIdentifier(e)) return names.has(e.text);
+  return (
+    ts.isCallExpression(e) &&
+    ts.isPropertyAccessExpression(e.expression) &&
+    RULE_CALL.has(e.expression.name.text) &&
+    e.arguments.length >= 2
+  );
+};
+const isNothing = (n) => {
+  const e = unwrapped(n);
+  return (
+    e.kind === ts.SyntaxKind.NullKeyword ||
+    (ts.isIdentifier(e) && e.text === "undefined") ||
+    e.kind === ts.SyntaxKind.FalseKeyword
+  );
+};
+for (const f of files.filter((x) => /^src\/api\/[^/]+\.ts$/.test(x) && !isTest(x))) {
+  const sf = treeOf(f);
+  const names = new Set();
+  eachNode(sf, (n) => {
+    if (
+      ts.isVariableDeclaration(n) &&
+      ts.isIdentifier(n.name) &&
+      n.initializer &&
+      isAnswer(n.initializer, names)
+    )
+      names.add(n.name.text);
+  });
+  eachNode(sf, (n) => {
+    let swallowed = false;
+    if (
+      ts.isBinaryExpression(n) &&
+      [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(n.operatorToken.kind) &&
+      isAnswer(n.left, names) &&
+      !isNothing(n.right)
+    )
+      swallowed = true;
+    if (ts.isConditionalExpression(n)) {
+      // `page == null ? new TotalListResponse(0, []) : page`, `!page ? [] : page`.
+      const c = unwrapped(n.condition);
+      const nullTest =
+        ts.isBinaryExpression(c) &&
+        [ts.SyntaxKind.EqualsEqualsToken, ts.SyntaxKind.EqualsEqualsEqualsToken].includes(
+          c.operatorToken.kind,
+        ) &&
+        ((isAnswer(c.left, names) && isNothing(c.right)) || (isAnswer(c.right, names) && isNothing(c.left)));
+      const notTest =
+        ts.isPrefixUnaryExpression(c) &&
+        c.operator === ts.SyntaxKind.ExclamationToken &&
+        isAnswer(c.operand, names);
+      if ((nullTest || notTest) && !isNothing(n.whenTrue) && !isAnswer(n.whenTrue, names)) swallowed = true;
+    }
+    if (swallowed)
+      problems.push(
+        `${f}:${lineOf(sf, n)}: turns a failed answer into a value (${n.getText(sf).slice(0, 70)}); give null (told), and let the page say what a failure shows`,
+      );
+  });
 }
 
 if (problems.length > 0) {

@@ -210,6 +210,20 @@ const TREE: Record<string, string> = {
     "})));",
     'const helper = (request: Rules) => request.message("post", Urls.x, {});',
   ].join("\n"),
+  // An api function turning a failure into a value: by ??, through a name, by a test of it; null
+  // kept, and a value made of a success, pass.
+  "src/api/swallow.ts": [
+    'export const swallow = apiModule("swallow", rules(({ request }) => ({',
+    '  a: async () => (await request.page("get", Urls.a, read)) ?? new TotalListResponse(0, []),',
+    "  b: async () => {",
+    '    const rows = await request.list("get", Urls.b, read);',
+    "    return rows || [];",
+    "  },",
+    '  c: async () => { const p = await request.page("get", Urls.c, read); return p == null ? new TotalListResponse(0, []) : p; },',
+    '  d: async () => (await request.one("get", Urls.d, read)) ?? null,',
+    '  e: async () => { const p = await request.page("get", Urls.e, read); return p == null || (p.total ?? 0) > 0 ? p : new TotalListResponse(p.total, []); },',
+    "})));",
+  ].join("\n"),
   "src/pages/project/work/awaited_load_page.tsx": [
     'import { shield } from "@/api/shield";',
     "export const onScope = async (id: string) => (await shield.tbmToken(id)) != null;",
@@ -382,6 +396,9 @@ describe("the conventions read the syntax tree", () => {
       "an effect asking a query",
       "effect_load_page.tsx:11: loads in an effect of its own (asks ask, makes a query)",
     ],
+    ["a failed page turned into an empty one", "swallow.ts:2: turns a failed answer into a value"],
+    ["a failed list turned into none through its name", "swallow.ts:5: turns a failed answer into a value"],
+    ["a failed page tested and replaced", "swallow.ts:7: turns a failed answer into a value"],
   ])("fails on %s", (_, line) => {
     expect(report).toContain(line);
   });
@@ -458,6 +475,10 @@ describe("the conventions read the syntax tree", () => {
       "effect_load_page.tsx:8",
       "effect_load_page.tsx:11",
     ]);
+  });
+
+  it("passes an api function keeping null, and one making a value of a success", () => {
+    expect(report).not.toMatch(/swallow\.ts:(8|9):/);
   });
 
   it("passes the shared blank rule, a trimmed text sent or read as a number, and a tool's own trim", () => {

@@ -24,6 +24,10 @@ pinClockInEachTest(WORKING_AFTERNOON);
  *  - bare zero figures ("0", "0%", "0.0");
  *  - charts drawn with empty or all-zero series.
  * None of these may be more than under the refusal.
+ * A refusal is told apart from an empty answer on every list: each list endpoint is also
+ * answered with no rows, and where that draws an empty list (its "空空荡荡的~" or a page's own
+ * "暂无…") that the real answers do not, the refusal must draw fewer of them: a refused answer
+ * drawn as an empty list (an api function swallowing the failure) fails.
  * A route needing records as arguments (most record-handing detail pages) is left
  * out: what they show comes from the record they are handed, and building each
  * record is its own page test's business.
@@ -994,6 +998,19 @@ const ROUTES: SweptRoute[] = [
  */
 const KNOWN_UNTOLD: string[] = [];
 
+/**
+ * Lists whose own rule draws a failure as an empty list ("route endpoint"): a refusal may look
+ * like an empty answer there.
+ */
+const EMPTY_ON_FAILURE: string[] = [
+  // The visit records: "a failed records request leaves the list empty".
+  "/visit_list epidemicVisitrecord/list",
+  // The people pickers keep what they listed (nothing, at the first load) past a failure.
+  "/jianli_list pro/prouser/approveAndConfirmPeople",
+  "/plan_jianliYd_list_page pro/prouser/approveAndConfirmPeople",
+  "/ask_for_leave_list_page pro/VacationInfo/getVacationPersonList",
+];
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return v != null && typeof v === "object" && !Array.isArray(v);
 }
@@ -1037,6 +1054,29 @@ function breakAnswers(endpoint: string, kind: Kind) {
   return broken;
 }
 
+/** Answers every request of one endpoint with a success holding no rows; counts the answers it changed. */
+function emptyAnswers(endpoint: string, kind: "list" | "rows") {
+  const is = matcher(endpoint);
+  const emptied = { count: 0 };
+  const rewrite = async ({ request }: { request: Request }) => {
+    if (!is.test(apiPath(request.url))) return undefined;
+    const real = await getResponse(handlers, request);
+    if (!real) return undefined;
+    const body: unknown = await real
+      .clone()
+      .json()
+      .catch(() => null);
+    const key = kind === "list" ? "data" : "rows";
+    if (!isRecord(body) || body.code !== 200 || !Array.isArray(body[key])) return real;
+    body[key] = [];
+    if (kind === "rows" && "total" in body) body.total = 0;
+    emptied.count++;
+    return HttpResponse.json(body, { status: real.status, headers: real.headers });
+  };
+  server.use(http.all("*/prod-api/*", rewrite), http.all("*/tbm-api/*", rewrite));
+  return emptied;
+}
+
 /** Counts every answer of the listed endpoints, to know when the page has had them all. */
 function countAnswers(endpoints: string[]) {
   const seen = new Map(endpoints.map((e) => [e, 0]));
@@ -1069,7 +1109,9 @@ function drawn() {
       list.length > 0 && list.every((s) => !isRecord(s) || !Array.isArray(s.data) || s.data.every(zeroOf))
     );
   }).length;
-  return { empty, zeros, blankCharts };
+  // What says "nothing here": a list's empty view and the pages' own empty texts.
+  const nothing = document.body.querySelectorAll('[data-testid="list-empty"]').length + empty;
+  return { empty, zeros, blankCharts, nothing };
 }
 
 /** Lets the answers just handled reach the page. */
@@ -1082,6 +1124,8 @@ async function open(r: SweptRoute) {
 }
 
 const refused = new Map<string, ReturnType<typeof drawn>>();
+const real = new Map<string, ReturnType<typeof drawn>>();
+const emptied = new Map<string, ReturnType<typeof drawn>>();
 
 describe.each(ROUTES)("$route", (r) => {
   const endpoints = Object.keys(r.answers);
@@ -1091,6 +1135,8 @@ describe.each(ROUTES)("$route", (r) => {
     try {
       await open(r);
       await waitFor(() => expect(answers.missing()).toEqual([]), { timeout: 8000 });
+      await settle();
+      real.set(r.route, drawn());
     } finally {
       answers.stop();
     }
@@ -1103,6 +1149,15 @@ describe.each(ROUTES)("$route", (r) => {
     const key = `${r.route} ${endpoint}`;
     const skip = known(endpoint) ? it.skip : it;
 
+    const list = kind === "list" || kind === "rows";
+    (list ? skip : it.skip)("answered with no rows, draws what it draws for an empty list", async () => {
+      const none = emptyAnswers(endpoint, kind as "list" | "rows");
+      await open(r);
+      await waitFor(() => expect(none.count).toBeGreaterThan(0), { timeout: 8000 });
+      await settle();
+      emptied.set(key, drawn());
+    });
+
     skip("refused, shows its failure state", async () => {
       const is = matcher(endpoint);
       const refusal = fault.code(500, "服务繁忙");
@@ -1112,7 +1167,13 @@ describe.each(ROUTES)("$route", (r) => {
       await open(r);
       await waitFor(() => expect(toastLog).toContain("服务繁忙"), { timeout: 8000 });
       await settle();
-      refused.set(key, drawn());
+      const now = drawn();
+      refused.set(key, now);
+      // Told apart from an empty answer: where no rows draw an empty list, the refusal draws fewer.
+      const none = emptied.get(key);
+      const base = real.get(r.route);
+      if (none != null && base != null && none.nothing > base.nothing && !EMPTY_ON_FAILURE.includes(key))
+        expect(now.nothing, "a refusal drawn as an empty list").toBeLessThan(none.nothing);
     });
 
     skip(`tells ${wrong[kind].name} and shows the same`, async () => {
