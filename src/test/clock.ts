@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, vi } from "vitest";
+import dayjs from "dayjs";
+import { afterEach, beforeEach, expect, vi } from "vitest";
 
 /**
  * Fake timers for a page that waits (a splash delay, a debounce, a countdown),
@@ -76,3 +77,14 @@ export function pinClockInEachTest(now: Date): void {
 
 /** A working afternoon of the demo world: today's records are all in (a Wednesday, 17:30). */
 export const WORKING_AFTERNOON = new Date(2026, 11, 30, 17, 30);
+
+/**
+ * Expects `stamp` to be the "YYYY-MM-DD HH:mm:ss" text of a moment between `since` (a time in ms
+ * taken before the page stamped it) and now, to the second: a form's "now" sent with its seconds.
+ */
+export function expectNowStamp(stamp: unknown, since: number): void {
+  expect(stamp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  const at = dayjs(stamp as string).valueOf();
+  expect(at).toBeGreaterThanOrEqual(Math.floor(since / 1000) * 1000);
+  expect(at).toBeLessThanOrEqual(Date.now());
+}

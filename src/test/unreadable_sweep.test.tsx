@@ -1149,14 +1149,14 @@ describe.each(ROUTES)("$route", (r) => {
     const key = `${r.route} ${endpoint}`;
     const skip = known(endpoint) ? it.skip : it;
 
-    const list = kind === "list" || kind === "rows";
-    (list ? skip : it.skip)("answered with no rows, draws what it draws for an empty list", async () => {
-      const none = emptyAnswers(endpoint, kind as "list" | "rows");
-      await open(r);
-      await waitFor(() => expect(none.count).toBeGreaterThan(0), { timeout: 8000 });
-      await settle();
-      emptied.set(key, drawn());
-    });
+    if (kind === "list" || kind === "rows")
+      skip("answered with no rows, draws what it draws for an empty list", async () => {
+        const none = emptyAnswers(endpoint, kind);
+        await open(r);
+        await waitFor(() => expect(none.count).toBeGreaterThan(0), { timeout: 8000 });
+        await settle();
+        emptied.set(key, drawn());
+      });
 
     skip("refused, shows its failure state", async () => {
       const is = matcher(endpoint);

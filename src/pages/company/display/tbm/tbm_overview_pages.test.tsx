@@ -4,7 +4,7 @@ import { FakeNativeChannel, NOT_ON_PHONE, setNativeChannel } from "@/platform/na
 import { openPage, renderRoute, signInAs, stackNames } from "@/test/harness";
 import { holdAnswers } from "@/test/held_answers";
 import { rawQuery, requestsTo } from "@/test/requests";
-import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { TOASTS } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
@@ -121,6 +121,23 @@ describe("TbmMainPage", () => {
     expect(cardNames()).toEqual(["盾构机2号*", "盾构机3号", "盾构机7号", "盾构机8号"]);
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "线路总览");
     expect(cards()).toHaveLength(6);
+  });
+
+  it("tells a refused tree of the scope bar, opens no wheel and keeps the overview, then asks again at the next tap", async () => {
+    const user = await openCompany();
+    await waitFor(() => expect(summary()).toContain("22.2%"));
+    const shown = cardNames();
+    server.use(http.get(api(Urls.tbmEngineerTreeList), fault.code(500, "设备树异常")));
+    await user.click(screen.getByTestId("tbm-scope-line"));
+    await waitFor(() => expect(toastLog).toContain("设备树异常"));
+    expect(wheelOpen()).toBe(false);
+    expect(cardNames()).toEqual(shown);
+    expect(summary()).toContain("22.2%");
+    expect(requestsTo(Urls.tbmToken)).toHaveLength(0);
+    server.resetHandlers();
+    await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
+    expect(requestsTo(Urls.tbmEngineerTreeList)).toHaveLength(2);
+    await waitFor(() => expect(summary()).toContain("50%"));
   });
 
   it("hands the selected machine to the drive screen with the board's token, and to the detail pages", async () => {

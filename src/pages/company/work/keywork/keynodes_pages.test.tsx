@@ -1,9 +1,12 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { KeyNodesControl } from "@/models/key_nodes_control";
+import { LineSecProModel } from "@/models/line_sec_pro_model";
+import { LinePlant } from "@/models/linePlant";
 import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { CacheManager } from "@/utils/bloc/cache_manager";
 import { Urls } from "@/utils/service/urls";
 import { StatusChip } from "@/utils/widgets/list/status_chip";
 import { APPROVAL_CHIPS } from "./keynodes_list_page";
@@ -37,6 +40,22 @@ describe("key-node list", () => {
     expect(requestsTo(Urls.keyWorkList).map(rawQuery)).toEqual([
       "lineId=&plantId=&startTime&endTime&pageNum=1&pageSize=20&approveStatus",
     ]);
+  });
+
+  it.each([
+    ["a section and a project", "S1", "P002", "lineId=L1&plantId=P002"],
+    ["a section alone", "S1", null, "lineId=L1&plantId=S1"],
+    ["a line alone", null, null, "lineId=L1&plantId="],
+  ])("a scope kept from an earlier bar with %s asks by the narrowest", async (_, biao, project, sent) => {
+    const m = new LineSecProModel();
+    m.lineList = [new LinePlant({ id: "L1", name: "一号线" })];
+    m.selectedLine = m.lineList[0];
+    m.selectedBiao = biao == null ? null : new LinePlant({ id: biao, name: "土建一标" });
+    m.selectedProject = project == null ? null : new LinePlant({ id: project, name: "一号线土建一标二工区" });
+    CacheManager.instance.setLineSecProModel(m);
+    await openPage("/key_nodes_control", { role: "company", until: "一号线" });
+    await waitFor(() => expect(requestsTo(Urls.keyWorkList)).toHaveLength(1));
+    expect(last()).toBe(`${sent}&startTime&endTime&pageNum=1&pageSize=20&approveStatus`);
   });
 
   it.each([

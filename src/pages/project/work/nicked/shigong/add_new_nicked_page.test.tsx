@@ -7,6 +7,7 @@ import type { PortGroupBean } from "@/models/port_group_bean";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
+import { expectNowStamp } from "@/test/clock";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { wheelUser } from "@/test/scope_wheel";
@@ -164,6 +165,7 @@ describe("AddNewNickedPage", () => {
 
   it("an engineering whose parts are not split files one record for a typed part", async () => {
     const upload = vi.spyOn(FileUpLoadServer, "uploadVideoByHttp");
+    const since = Date.now();
     const { user, result } = await open();
     await choose(user, "工程名称", "/select_projectName", engineering("E3"));
     expect(row("工程名称")).toHaveTextContent("临时工程");
@@ -201,6 +203,8 @@ describe("AddNewNickedPage", () => {
       markleftWorkPic: "img/up/1.png",
       workVideo: "video/up/2.mp4",
     });
+    // The time left as it opened: the moment the form opened, to its second.
+    expectNowStamp(sent.markleftWorkTime, since);
     await expect(result).resolves.toBe(true);
     expect(toastLog.at(-1)).toBe("保存成功");
     expect(traces.get()[0]).toMatchObject({ markleftStatus: 0, engineerName: "临时工程" });

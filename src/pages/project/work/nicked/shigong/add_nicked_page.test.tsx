@@ -4,6 +4,7 @@ import { PorcedureTree } from "@/models/porcedure_tree";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
+import { expectNowStamp } from "@/test/clock";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
@@ -35,6 +36,7 @@ describe("AddNickedPage", () => {
     server.use(http.post(`*/prod-api${Urls.addNicked}`, () => refuse(500, "保存失败"), { once: true }));
     const upload = vi.spyOn(FileUpLoadServer, "uploadVideoByHttp");
     const user = wheelUser();
+    const since = Date.now();
     const { result } = await renderRoute("/add_nicked");
     await screen.findByRole("button", { name: "提交" }, { timeout: 5000 });
     const opened = row("留痕时间").textContent;
@@ -95,6 +97,8 @@ describe("AddNickedPage", () => {
       workVideo: "video/up/5.mp4",
       markleftWorkPic: null,
     });
+    // The time left as it opened: the moment the form opened, to its second.
+    expectNowStamp(sent.markleftWorkTime, since);
   });
 
   it("another engineering type empties the engineering and reloads the list; the procedure stays", async () => {
