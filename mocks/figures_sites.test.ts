@@ -49,15 +49,18 @@ atEachMoment(() => {
   });
 
   describe("enclosures: the project board against the builder's list", () => {
-    const list = (projectId: string, extra: Query = {}) =>
-      rowsOf("builder", Urls.getFenceList, {
-        projectId,
-        name: null,
-        isOccupy: null,
-        isDown: "2",
-        isRecord: null,
-        ...extra,
-      });
+    // The builder's list holds every filing; the board counts those on record (passed their reviews).
+    const list = async (projectId: string, extra: Query = {}) =>
+      (
+        await rowsOf("builder", Urls.getFenceList, {
+          projectId,
+          name: null,
+          isOccupy: null,
+          isDown: "2",
+          isRecord: null,
+          ...extra,
+        })
+      ).filter((e) => e.approveStatus == null || e.approveStatus === 0);
 
     it.each(["P001", "P002"])("%s: 现有 figures are the standing list's", async (projectId) => {
       const board = byLabel((await ask("builder", Urls.enclosureStatisticsList, { projectId })).data);

@@ -824,14 +824,17 @@ atEachMoment(() => {
 
     it.each(BUILDER_PROJECTS)("%s: the project board's counts are its ledger's", async (p) => {
       const figures = byLabel(await data("builder", Urls.enclosureStatisticsList, { projectId: p }));
-      const ledger = (isRecord: string | null) =>
-        total("builder", Urls.getFenceList, {
-          projectId: p,
-          name: null,
-          isOccupy: null,
-          isDown: "2",
-          isRecord,
-        });
+      // The ledger's enclosures on record: their filing passed the reviews.
+      const ledger = async (isRecord: string | null) =>
+        (
+          await rowsOf("builder", Urls.getFenceList, {
+            projectId: p,
+            name: null,
+            isOccupy: null,
+            isDown: "2",
+            isRecord,
+          })
+        ).filter((e) => e.approveStatus == null || e.approveStatus === 0).length;
       expect(figures.现有围挡数量).toBe(await ledger(null));
       expect(figures.备案围挡数量).toBe(await ledger("1"));
       expect(figures.现有围挡数量).toBe(figures.备案围挡数量 + figures.未备案围挡数量);

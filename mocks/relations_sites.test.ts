@@ -230,8 +230,9 @@ atEachMoment(() => {
         const count = (p: Json) =>
           Number(((p.children as Json[]) ?? []).find((s) => s.label === "累计围挡数量")?.value);
         const rises = risesOf(points, count);
+        // The board counts the enclosures on record: their filings passed.
         const reported = reportedOn(
-          await register(projectId),
+          (await register(projectId)).filter((e) => passed(e.approveStatus)),
           rises.map(([d]) => d),
         );
         expect(rises.length).toBe(31);

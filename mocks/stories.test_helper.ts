@@ -65,6 +65,20 @@ const siteHours = () => {
   return now.getDay() !== 0 && now.getHours() >= 9 && now.getHours() < 15;
 };
 
+/** The enclosures of a project as its builder's register lists them, every state. */
+const registerOf = (projectId: string) =>
+  rowsOf("company", Urls.getFenceList, { projectId, name: "", isOccupy: null, isDown: null, isRecord: null });
+/** Whether a filing or a change request has passed its reviews (null or 0). */
+const passed = (status: unknown) => status == null || status === 0;
+/** Every change request of the network, every type and state. */
+const changeRequests = () =>
+  rowsOf("company", Urls.bgapproveList, { scopeId: world.tenant.id, updateType: null, approveStatus: null });
+/** An enclosure's history, in the server's order. */
+const historyOf = async (code: string) => rowsOf("company", Urls.getEnclosureOperate, { code });
+/** A widening adds its long side's change on both long sides of the perimeter, a narrowing takes it. */
+const perimeterChange = (c: Json) => (c.updateType === 1 ? 2 : -2) * Number(c.updateLengthSide);
+const tenthOf = (xs: Json[], key: string) => round1(xs.reduce((t, r) => t + Number(r[key] ?? 0), 0));
+
 export const STORIES: Record<string, Story> = {
   "a served machine state reads the same on every page that shows it": async () => {
     const drives = (await dataOf("company", Urls.newTbmList)) as Json[];
@@ -366,4 +380,119 @@ export const STORIES: Record<string, Story> = {
     }
     return wrong;
   },
+
+  "an enclosure counts on the boards once it has passed, as it stands; one taken down was demolished on a passed request":
+    async () => {
+      const wrong: string[] = [];
+      const today = isoDay(new Date());
+      const requests = await changeRequests();
+      let standingAll = 0;
+      for (const p of world.projects) {
+        const on = (await registerOf(p.id)).filter((e) => passed(e.approveStatus));
+        const standing = on.filter((e) => e.isDown !== "1");
+        standingAll += standing.length;
+        const mine = requests.filter((c) => c.projectId === p.id && c.approveStatus === 0);
+        const of = (type: number) => mine.filter((c) => c.updateType === type);
+        const demolished = of(3).filter((c) => text(c.updateTime).slice(0, 10) <= today);
+        const figures = byLabel(await dataOf("company", Urls.enclosureStatisticsList, { projectId: p.id }));
+        const expected: Record<string, number> = {
+          现有围挡数量: standing.length,
+          "现有围挡面积(m²)": tenthOf(standing, "area"),
+          备案围挡数量: standing.filter((e) => e.isRecord === "1").length,
+          未备案围挡数量: standing.filter((e) => e.isRecord !== "1").length,
+          "现有围挡周长(m)": tenthOf(standing, "circumference"),
+          "累计扩增(次)": of(1).length,
+          "累计拆除(处)": demolished.length,
+          "累计缩减(次)": of(2).length,
+          "累计扩增(m²)": tenthOf(of(1), "updateArea"),
+          "累计拆除(m²)": tenthOf(demolished, "updateArea"),
+          "累计缩减(m²)": tenthOf(of(2), "updateArea"),
+        };
+        for (const [label, n] of Object.entries(expected))
+          if (figures[label] !== n) wrong.push(`${p.id} ${label}: ${figures[label]}, its enclosures ${n}`);
+        for (const e of on.filter((x) => x.isDown === "1"))
+          if (
+            !demolished.some(
+              (c) => c.enclosureCode === e.code && text(c.updateTime).slice(0, 10) === e.planDownDate,
+            )
+          )
+            wrong.push(
+              `${p.id} ${text(e.name)}: taken down ${text(e.planDownDate)} on no passed demolition of that day`,
+            );
+        for (const c of demolished)
+          if (!on.some((e) => e.code === c.enclosureCode && e.isDown === "1"))
+            wrong.push(`${p.id} ${text(c.name)}: demolished ${text(c.updateTime)}, still standing`);
+        const chart = (await dataOf("company", Urls.projectFenceCharts, {
+          projectId: p.id,
+          type: 0,
+          startTime: today,
+          endTime: today,
+        })) as Json;
+        const now = byLabel(kids(kids(chart).at(-1)));
+        if (now.现有围挡数量 !== standing.length)
+          wrong.push(`${p.id} chart of today: 现有 ${now.现有围挡数量}, ${standing.length} stand`);
+      }
+      const company = (await dataOf("company", `${Urls.fenceStatisticsSelfList}${world.tenant.id}`, {
+        startTime: null,
+        endTime: null,
+      })) as Json;
+      if (Number(company.numberOfExistingNumber) !== standingAll)
+        wrong.push(
+          `the company's 现有围挡数量 ${text(company.numberOfExistingNumber)}, ${standingAll} stand`,
+        );
+      return wrong;
+    },
+
+  "a change request and its enclosure's history tell one story; a perimeter fits the lengths it changed":
+    async () => {
+      const wrong: string[] = [];
+      const requests = await changeRequests();
+      const codes = [
+        ...new Set(
+          (await Promise.all(world.projects.map((p) => registerOf(p.id)))).flat().map((e) => text(e.code)),
+        ),
+      ];
+      const registers = (await Promise.all(world.projects.map((p) => registerOf(p.id)))).flat();
+      for (const code of codes) {
+        const history = await historyOf(code);
+        const asked = requests.filter((c) => c.enclosureCode === code);
+        for (const c of asked) {
+          const h = history.find((x) => x.id === c.id);
+          const where = `${code} ${text(c.id)} ${text(c.updateTypeName)}`;
+          if (h == null) {
+            wrong.push(`${where}: not in the enclosure's history`);
+            continue;
+          }
+          for (const key of ["updateType", "approveStatus", "createTime", "updateLengthSide", "updateArea"])
+            if (text(h[key]) !== text(c[key]))
+              wrong.push(`${where}: ${key} ${text(c[key])}, the history's ${text(h[key])}`);
+        }
+        for (const h of history)
+          if ([1, 2, 3, 4].includes(Number(h.updateType)) && !asked.some((c) => c.id === h.id))
+            wrong.push(`${code} ${text(h.id)} ${text(h.updateTypeName)}: in the history, no request`);
+        // 周长变化量: a long side's change on both long sides.
+        for (const h of history.filter((x) => x.updateType === 1 || x.updateType === 2))
+          if (Math.abs(Number(h.circumference) - Math.abs(perimeterChange(h))) > 0.051)
+            wrong.push(
+              `${code} ${text(h.id)}: 周长变化量 ${text(h.circumference)} for ${text(h.updateLengthSide)} m along`,
+            );
+        // The perimeter a request asks for is the one before it and its change; the passed ones make today's.
+        const e = registers.find((x) => x.code === code);
+        const areaChanges = asked.filter((c) => c.updateType === 1 || c.updateType === 2);
+        for (const c of areaChanges) {
+          const later = areaChanges.filter(
+            (q) => q.approveStatus === 0 && text(q.createTime) >= text(c.createTime),
+          );
+          const before = Number(e?.circumference) - later.reduce((t, q) => t + perimeterChange(q), 0);
+          const after = round1(before + perimeterChange(c));
+          if (Math.abs(Number(c.circumference) - after) > 0.051)
+            wrong.push(
+              `${code} ${text(c.id)} ${text(c.approveStatusName)}: asks 周长 ${text(c.circumference)} for ${perimeterChange(c)} m on ${round1(before)} m`,
+            );
+          if (!(before > 0))
+            wrong.push(`${code} ${text(c.id)}: a perimeter of ${round1(before)} m before it`);
+        }
+      }
+      return wrong;
+    },
 };

@@ -42,6 +42,9 @@ const AHEAD = new Set([
   // A work of the progress tree still to begin has its planned start ahead.
   "engineeringStartTime",
 ]);
+/** Keys of one table that name a day planned: a change request's day (扩增、拆除时间), in its history too. */
+const AHEAD_IN = new Set(["enclosure.changeRequests.updateTime", "enclosure.history.updateTime"]);
+const planned = (table: string, key: string) => AHEAD.has(key) || AHEAD_IN.has(`${table}.${key}`);
 /** The live weather of a home: the report of the hour, a new one each hour. */
 const LIVE = new Set(["projectHome.weather", "companyHome.weather"]);
 const PENDING = /待审批|审批中|待审核|审核中|待确认|待处理/;
@@ -84,7 +87,8 @@ export function sightOf(records: [string, Json][], at = new Date()): Sight {
   for (const [table, row] of records) {
     if (LIVE.has(table)) continue;
     for (const [key, v] of Object.entries(row))
-      if (!AHEAD.has(key) && typeof v === "string" && v.startsWith(day)) today.add(`${table}.${key} ${v}`);
+      if (!planned(table, key) && typeof v === "string" && v.startsWith(day))
+        today.add(`${table}.${key} ${v}`);
   }
   return { at, records, today };
 }
@@ -110,7 +114,7 @@ export const RULES: Record<string, Rule> = {
     const late: string[] = [];
     for (const [table, row] of s.records)
       for (const [key, value] of Object.entries(row)) {
-        if (AHEAD.has(key) || typeof value !== "string") continue;
+        if (planned(table, key) || typeof value !== "string") continue;
         const when = stampMoment(value);
         if (when != null && when > s.at) late.push(`${table}.${key} ${value}`);
       }

@@ -183,7 +183,10 @@ atEachMoment(() => {
         all.map((e, i) => ({ ...e, surroundArea: i === 0 ? 0.2 : 0.1, area: 1419.1 })),
       );
       const data = ((await (await respond(request))!.json()) as Json).data as Json;
-      const standing = enclosures.get().filter((e) => e.isDown !== "1");
+      // Standing on record: passed its reviews and not taken down.
+      const standing = enclosures
+        .get()
+        .filter((e) => (e.approveStatus == null || e.approveStatus === 0) && e.isDown !== "1");
       expect(standing[0].surroundArea).toBe(0.2);
       const tenths = standing.length + 1;
       expect([data.surroundArea, data.nowEnclosureArea]).toEqual([

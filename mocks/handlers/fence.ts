@@ -7,7 +7,7 @@ import { pathParam, wanted } from "../kits";
 import { table } from "../store";
 import { projectsUnder, world } from "../world";
 import { daysFrom, enclosureDay } from "./enclosure/project_board";
-import { enclosures, listRow } from "./enclosure/register";
+import { enclosures, listRow, onRecord } from "./enclosure/register";
 import { epidemicScopeRefusal } from "./vaccine_information";
 
 /** The "/fence/" module: the enclosure totals of a scope, its own and by part, and the ledgers. */
@@ -16,9 +16,9 @@ export const builtLedgers = table<Record<string, LedgerSheet>>("fence.ledgers", 
 
 type Enclosure = ReturnType<typeof enclosures.get>[number];
 
-/** The figures of a scope's standing enclosures, as a statistics row. */
+/** The figures of a scope's standing enclosures on record, as a statistics row. */
 function figuresOf(name: string, rows: readonly Enclosure[]) {
-  const standing = rows.filter((e) => e.isDown !== "1");
+  const standing = rows.filter((e) => onRecord(e) && e.isDown !== "1");
   // The fields carry one decimal; a sum of them is rounded to it (no 2838.2000000000003).
   const sum = (f: (e: Enclosure) => number | null) =>
     Math.round(standing.reduce((t, e) => t + (f(e) ?? 0), 0) * 10) / 10;
@@ -90,7 +90,7 @@ function exportLedger(id: string, url: URL, history: boolean, lineLevel: boolean
   const ids = projectsUnder(id === world.tenant.id ? "" : id).map((p) => p.id);
   const rows = enclosures
     .get()
-    .filter((e) => ids.includes(e.projectId))
+    .filter((e) => ids.includes(e.projectId) && onRecord(e))
     .filter((e) => (occupy == null ? true : occupy === "1" ? e.isOccupy === "1" : e.isOccupy !== "1"))
     // The standing ones; for the history every enclosure put up within the range.
     .filter((e) =>
@@ -179,9 +179,12 @@ export const handlers = [
       const project = wanted(url, "projectId");
       const name = wanted(url, "name");
       const ids = projectsUnder(id === world.tenant.id ? "" : id).map((p) => p.id);
+      // The company's register: the enclosures on record.
       const rows = enclosures
         .get()
-        .filter((e) => ids.includes(e.projectId) && (project == null || e.projectId === project))
+        .filter(
+          (e) => ids.includes(e.projectId) && onRecord(e) && (project == null || e.projectId === project),
+        )
         .filter((e) => name == null || e.name.includes(name))
         .filter((e) =>
           (["isOccupy", "isDown", "isRecord"] as const).every(

@@ -184,7 +184,11 @@ export const handlers = [
           updateTypeName: typeName,
           updateArea: request_.updateArea,
           updateLengthSide: request_.updateLengthSide,
-          circumference: request_.circumference,
+          // The history keeps a widening's or a narrowing's 周长变化量: the change it asks for.
+          circumference:
+            (type === 1 || type === 2) && request_.circumference != null && e.circumference != null
+              ? Math.round(Math.abs(request_.circumference - e.circumference) * 10) / 10
+              : request_.circumference,
           updateSurroundArea: request_.updateSurroundArea,
           updateTime: type === 4 ? (str(body.updateTime)?.slice(0, 10) ?? null) : request_.updateTime,
           newPlanDownTime: request_.newPlanDownTime,

@@ -4,7 +4,7 @@ import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import { api, ok } from "../../http";
 import { enclosureChangeRequests } from "./changes";
-import { enclosures } from "./register";
+import { enclosures, onRecord } from "./register";
 
 /** The project board's enclosure figures and history charts; another project is refused. */
 const lv = (label: string, value: number, children: unknown[] | null = null) => ({
@@ -15,7 +15,7 @@ const lv = (label: string, value: number, children: unknown[] | null = null) => 
 });
 
 function figuresOf(projectId: string) {
-  const rows = enclosures.get().filter((e) => e.projectId === projectId && e.isDown !== "1");
+  const rows = enclosures.get().filter((e) => e.projectId === projectId && onRecord(e) && e.isDown !== "1");
   const sum = (key: "area" | "circumference") =>
     Math.round(rows.reduce((s, e) => s + (e[key] ?? 0), 0) * 10) / 10;
   const filed = rows.filter((e) => e.isRecord === "1").length;
@@ -50,13 +50,13 @@ const total = (list: readonly { area?: number | null; updateArea?: number | null
   Math.round(list.reduce((t, x) => t + (x.area ?? x.updateArea ?? 0), 0) * 10) / 10;
 
 /**
- * The enclosure figures of some projects as they stood at the end of a day: reported by
- * then (all, and those still standing), taken down, and the changes passed by then.
+ * The enclosure figures of some projects as they stood at the end of a day: those on record
+ * reported by then (all, and those still standing), taken down, and the changes passed by then.
  */
 export function enclosureDay(projectIds: readonly string[], day: string) {
   const built = enclosures
     .get()
-    .filter((e) => projectIds.includes(e.projectId) && dayOf(e.createTime) <= day);
+    .filter((e) => projectIds.includes(e.projectId) && onRecord(e) && dayOf(e.createTime) <= day);
   const down = built.filter((e) => {
     const d = downDay(e);
     return d != null && d <= day;

@@ -2,10 +2,10 @@ import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import type { DemoAccount } from "../../fixtures/accounts";
+import { enclosureHistory } from "../../fixtures/enclosure_changes";
 import {
   type EnclosureFixture,
   type EnclosureHistoryFixture,
-  enclosureHistory,
   enclosureRows,
 } from "../../fixtures/enclosures";
 import { api, ok, paged, refuse } from "../../http";
@@ -228,6 +228,14 @@ function filed(body: Record<string, unknown>, a: DemoAccount, projectId: string)
     updateTime: null,
   };
 }
+
+/**
+ * Whether an enclosure is on record: its filing passed the reviews (null or 0). The boards, the
+ * company's register and its ledgers count and list only these; the builder's register lists
+ * every filing, the ones sent back to be filed again too.
+ */
+export const onRecord = (e: { approveStatus: number | null }) =>
+  e.approveStatus == null || e.approveStatus === 0;
 
 const byId = (id: string) => enclosures.get().find((e) => e.id === id) ?? null;
 const pathParam = (v: string | readonly string[] | undefined) =>

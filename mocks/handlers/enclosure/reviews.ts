@@ -1,6 +1,7 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { sideOf, signedIn } from "../../auth";
+import { todayIso } from "../../days";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { REVIEW_STATE_NAMES } from "../../fixtures/enclosure_changes";
 import { api, ok, paged, refuse } from "../../http";
@@ -142,12 +143,17 @@ export const handlers = [
   ),
 ];
 
-/** A passed change takes effect on its enclosure. */
+/** A figure moved by a change, to the tenth; one not a number stays as it is. */
+const moved = <T>(value: T, by: number): T | number => {
+  const n = Number(value ?? Number.NaN);
+  return value == null || !Number.isFinite(n) ? value : Math.round((n + by) * 10) / 10;
+};
+
+/** A passed change takes effect on its enclosure: a widening or a narrowing moves its long side and what hangs on it. */
 function applyChange(c: ReturnType<typeof enclosureChangeRequests.get>[number]) {
   enclosures.update((all) =>
     all.map((e) => {
       if (e.code !== c.enclosureCode) return e;
-      const area = Number(e.actualArea ?? Number.NaN);
       const change = c.updateArea ?? 0;
       switch (c.updateType) {
         case 1:
@@ -155,12 +161,18 @@ function applyChange(c: ReturnType<typeof enclosureChangeRequests.get>[number]) 
           const sign = c.updateType === 1 ? 1 : -1;
           return {
             ...e,
-            actualArea: Number.isFinite(area) ? area + sign * change : e.actualArea,
+            area: moved(e.area, sign * change) as number | null,
+            actualArea: moved(e.actualArea, sign * change),
+            lengthSide: moved(e.lengthSide, sign * (c.updateLengthSide ?? 0)) as number | null,
+            surroundArea: moved(e.surroundArea, sign * (c.updateSurroundArea ?? 0)) as number | null,
             circumference: c.circumference ?? e.circumference,
           };
         }
-        case 3:
-          return { ...e, isDown: "1" };
+        case 3: {
+          // It comes down on its day: at once when that has come, else it stands until then.
+          const day = c.updateTime?.slice(0, 10) ?? todayIso();
+          return { ...e, planDownDate: day, isDown: day <= todayIso() ? "1" : e.isDown };
+        }
         case 4:
           return { ...e, planDownDate: c.newPlanDownTime ?? e.planDownDate };
         default:

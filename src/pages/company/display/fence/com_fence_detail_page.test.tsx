@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import { renderRoute, signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
-import { enclosureHistory } from "../../../../../mocks/fixtures/enclosures";
+import { enclosureHistory } from "../../../../../mocks/fixtures/enclosure_changes";
 import { enclosureChanges, enclosures } from "../../../../../mocks/handlers/enclosure/register";
 
 // The loads, the menu, the deletion and the back rules are the shared body's

@@ -1,6 +1,6 @@
 import { screen, within } from "@testing-library/react";
 import { renderRoute, signInAs } from "@/test/harness";
-import { enclosureHistory } from "../../../../../mocks/fixtures/enclosures";
+import { enclosureHistory } from "../../../../../mocks/fixtures/enclosure_changes";
 import { enclosureChanges, enclosures } from "../../../../../mocks/handlers/enclosure/register";
 
 // The loads, the menu, the deletion and the back rules are the shared body's (widgets/enclosure_detail_body.test.tsx).
