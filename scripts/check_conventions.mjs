@@ -184,28 +184,23 @@ for (const f of files.filter(isPage)) {
 // 6. Requests of pages go through src/api.
 const METHODS = new Set(["get", "post", "put", "delete", "patch"]);
 const declaredNames = new WeakMap();
-/** Whether a file declares a name of its own (a parameter, variable, function, class or import). */
-const declares = (sf, name) => {
+/**
+ * Whether a file declares a name of its own: a parameter, variable or function, and with
+ * `bindings` a name taken apart from a value too (`const { top } = props`). Not an import: a name
+ * taken from another module may be a sender handed out there.
+ */
+const declares = (sf, name, { bindings = false } = {}) => {
   let names = declaredNames.get(sf);
   if (names == null) {
-    names = new Set();
+    names = { own: new Set(), bound: new Set() };
     eachNode(sf, (n) => {
-      if (
-        (ts.isParameter(n) ||
-          ts.isVariableDeclaration(n) ||
-          ts.isFunctionDeclaration(n) ||
-          ts.isClassDeclaration(n) ||
-          ts.isImportSpecifier(n) ||
-          ts.isImportClause(n) ||
-          ts.isNamespaceImport(n) ||
-          (ts.isBindingElement(n) && ts.isIdentifier(n.name))) &&
-        n.name != null
-      )
-        names.add(n.name.getText(sf));
+      if ((ts.isParameter(n) || ts.isVariableDeclaration(n) || ts.isFunctionDeclaration(n)) && n.name != null)
+        names.own.add(n.name.getText(sf));
+      if (ts.isBindingElement(n) && ts.isIdentifier(n.name)) names.bound.add(n.name.text);
     });
     declaredNames.set(sf, names);
   }
-  return names.has(name);
+  return names.own.has(name) || (bindings && names.bound.has(name));
 };
 const isText = (n) => n != null && (ts.isStringLiteralLike(n) || ts.isTemplateExpression(n));
 /**
@@ -224,6 +219,8 @@ const SENDERS = new Set([
   "SharedWorker",
   "WebTransport",
 ]);
+/** The senders no page names at all, as a member of anything either: the request objects and the beacon. */
+const REQUEST_OBJECTS = new Set(["XMLHttpRequest", "WebSocket", "EventSource", "sendBeacon"]);
 /** Elements that load what their address names once made (`document.createElement("img").src = u`). */
 const LOADING_ELEMENTS = new Set([
   "img",
@@ -314,7 +311,7 @@ function globalsOf(sf) {
   let names = globalNames.get(sf);
   if (names) return names;
   // A name the file declares itself (`const self = this`, a parameter `parent`) is not the global.
-  names = new Set([...GLOBALS].filter((g) => !declares(sf, g)));
+  names = new Set([...GLOBALS].filter((g) => !declares(sf, g, { bindings: true })));
   for (let grown = true; grown; ) {
     grown = false;
     eachNode(sf, (n) => {
@@ -523,7 +520,19 @@ for (const f of files.filter(isPage)) {
     ["fetchPage", "fetchData", "fetchDataList"].flatMap((x) => [...localNames(sf, /./, x), x]),
   );
   for (const spec of specifiersOf(sf)) if (/answer_readers$/.test(spec.text)) found.add("answer_readers");
+  const ownSenders = new Set([...REQUEST_OBJECTS].filter((x) => declares(sf, x)));
   eachNode(sf, (n) => {
+    // The request objects by their names, as a member of anything (`w.WebSocket`, `nav["sendBeacon"]`)
+    // or the bare global not shadowed by a name of its own.
+    const member = n.parent != null && ts.isPropertyAccessExpression(n.parent) && n.parent.name === n;
+    if (ts.isIdentifier(n) && REQUEST_OBJECTS.has(n.text) && (member || !ownSenders.has(n.text)))
+      found.add(`its own ${n.text}`);
+    if (
+      ts.isElementAccessExpression(n) &&
+      ts.isStringLiteralLike(n.argumentExpression) &&
+      REQUEST_OBJECTS.has(n.argumentExpression.text)
+    )
+      found.add(`its own ${n.argumentExpression.text}`);
     if (ts.isPropertyAccessExpression(n)) {
       const owner = n.expression.getText(sf);
       if (n.name.text === "send" && clients.has(owner)) found.add("HttpUtil.send");
