@@ -94,6 +94,8 @@ const weather = () => returned("src/utils/widgets/frame/ui_utils.tsx", "getWeath
  * names it can take (without "assets/images/" and ".png").
  */
 const BUILT: Record<string, (unread: string[]) => string[]> = {
+  "src/utils/tools/preload_image.ts assets/images/${name}.png": (u) =>
+    passed(/(?<!function )\bpreloadImage\(/, /"([a-z0-9_]+)"/, FILES, u),
   "src/utils/widgets/frame/appbars.tsx assets/images/${icon}.png": (u) => [
     ...passed(/AppBars\.normalTitleWith(?:RightImage|Click)\(/, TITLE_THEN_NAME, FILES, u),
     ...returned(LEAVE, "function leaveMenuIcon"),

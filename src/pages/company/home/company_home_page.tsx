@@ -19,7 +19,7 @@ const ComHomeLineDetailPage = lazy(() =>
 );
 
 // The header's picture is the largest thing on the first screen: fetch it with the page's code.
-preloadImage("com_home_bg.png");
+preloadImage("com_home_bg");
 
 export const COMPANY_TITLE = "Orvane地铁建设分公司";
 

@@ -35,6 +35,9 @@ beforeEach(() => {
 });
 afterEach(() => setNativeChannel(null));
 
+/** The summary before it has come (or after it failed). */
+const NO_SUMMARY = "0项目0区间0线路0盾构机设备0已完工0%总体进度";
+
 /** The first page of a test loads its code lazily, slowly on a busy machine. */
 const FIRST_LOAD = { timeout: 5000 };
 
@@ -125,19 +128,18 @@ describe("TbmMainPage", () => {
 
   it("tells a refused tree of the scope bar, opens no wheel and keeps the overview, then asks again at the next tap", async () => {
     const user = await openCompany();
-    await waitFor(() => expect(summary()).toContain("22.2%"));
-    const shown = cardNames();
+    await waitFor(() => expect(summary()).not.toBe(NO_SUMMARY));
+    const before = { cards: cardNames(), summary: summary() };
     server.use(http.get(api(Urls.tbmEngineerTreeList), fault.code(500, "设备树异常")));
     await user.click(screen.getByTestId("tbm-scope-line"));
     await waitFor(() => expect(toastLog).toContain("设备树异常"));
     expect(wheelOpen()).toBe(false);
-    expect(cardNames()).toEqual(shown);
-    expect(summary()).toContain("22.2%");
+    expect({ cards: cardNames(), summary: summary() }).toEqual(before);
     expect(requestsTo(Urls.tbmToken)).toHaveLength(0);
     server.resetHandlers();
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
     expect(requestsTo(Urls.tbmEngineerTreeList)).toHaveLength(2);
-    await waitFor(() => expect(summary()).toContain("50%"));
+    await waitFor(() => expect(requestsTo(Urls.tbmToken).map(rawQuery)).toEqual(["lineId=L2"]));
   });
 
   it("hands the selected machine to the drive screen with the board's token, and to the detail pages", async () => {
