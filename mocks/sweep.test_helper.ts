@@ -201,6 +201,7 @@ export const RULES: Record<string, Rule> = {
         (r) => String(r.modifyPlanTIme) <= String(r.planTime) || String(r.modifyPlanTIme) < isoDay(s.at),
       )
       .map((r) => `${r.modifyId} ${r.planTime} -> ${r.modifyPlanTIme}`),
+  "a plan, a report, an SMS warning or a key work waits a week at most for its decision": waitingTooLong,
   "a trace record is reviewed after it was filed, a pass after the failure before it": () => {
     const filed = new Map(traces.get().map((r) => [r.id, String(r.createTime)]));
     const reviews = traceHistory.get();
@@ -220,6 +221,46 @@ export const RULES: Record<string, Rule> = {
     return odd;
   },
 };
+
+/** How long the flow keeps a decision waiting: a plan, a report, a reply or a key work is decided within it. */
+export const WEEK = 7 * 86_400_000;
+
+/**
+ * What waits for a decision, by table: whether a row waits, and the moment its wait began (its filing,
+ * or the step it waits at).
+ */
+const WAITING: [string, (r: Json) => boolean, (r: Json) => unknown][] = [
+  ["plan.plans", (r) => r.approveStatus === 2 || r.approveStatus === 4, (r) => r.createTime],
+  ["plan.changes", (r) => r.approveStatus === 2 || r.approveStatus === 4, (r) => r.createTime],
+  ["progress.reports", (r) => r.approveStatus === 1 || r.approveStatus === 4, (r) => r.createTime],
+  ["pro.outputReports", (r) => r.approveStatus === 1, (r) => r.completeTime],
+  ["templatePlan.plans", (r) => r.approveStatus === 2 || r.approveStatus === 4, (r) => r.createTime],
+  ["templatePlan.reports", (r) => r.approveStatus === 2 || r.approveStatus === 4, (r) => r.createTime],
+  ["templatePlan.changes", (r) => r.approveStatus === 2 || r.approveStatus === 4, (r) => r.createTime],
+  ["templatePlan.progress", (r) => r.approveStatus === 2 || r.approveStatus === 4, (r) => r.createTime],
+  // A warning waits for its reply, then for the auditor, then for the approver.
+  [
+    "appSms.warnings",
+    (r) => r.replyState === 0 || r.replyState === 1 || r.replyState === 5,
+    (r) => (r.replyState === 0 ? r.sendTime : r.replyState === 1 ? r.submitTime : r.auditTime),
+  ],
+  ["keyWork.works", (r) => inReview(r.approveStatus), (r) => r.createTime],
+  ["keyWork.completes", (r) => inReview(r.approveStatus), (r) => r.createTime],
+  ["keyWork.changes", (r) => inReview(r.approveStatus), (r) => r.createTime],
+];
+
+/** The rows of the waiting tables that have waited longer than the flow keeps them, at a sight's moment. */
+export function waitingTooLong(s: Sight): string[] {
+  const out: string[] = [];
+  for (const [table, waits, since] of WAITING)
+    for (const [where, row] of s.records) {
+      if (where !== table || !waits(row)) continue;
+      const began = stampMoment(String(since(row) ?? ""));
+      if (began == null || s.at.getTime() - began.getTime() > WEEK)
+        out.push(`${table} ${String(row.id ?? row.modifyId)} since ${String(since(row))}`);
+    }
+  return out;
+}
 
 /** Milliseconds of the site's working hours between two moments of one day. */
 export function workingBetween(from: Date, to: Date): number {

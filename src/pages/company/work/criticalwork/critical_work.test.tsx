@@ -172,8 +172,9 @@ describe("critical-work lists", () => {
   });
 
   it("a date range goes out as plain days; the clear mark sends bare keys", async () => {
-    // The picker opens on "today": the first day of the month 西站主体结构封顶 is planned in.
-    const [y, m] = String(criticalWorks.get().find((w) => w.id === "KW101")?.planCompleteDate)
+    // The picker opens on "today": the first day of the month 西站主体结构封顶 is planned in; the
+    // range ends on its day.
+    const [y, m, d] = String(criticalWorks.get().find((w) => w.id === "KW101")?.planCompleteDate)
       .split("-")
       .map(Number);
     const month = `${y}-${String(m).padStart(2, "0")}`;
@@ -182,11 +183,11 @@ describe("critical-work lists", () => {
       const user = await open();
       await user.click(shown().getByRole("button", { name: "计划完成时间" }));
       await user.click(await overlay().findByText("结束时间"));
-      await turnWheelTo(user, "10日", document.querySelectorAll(".adm-picker-view-column").length - 1);
+      await turnWheelTo(user, `${d}日`, document.querySelectorAll(".adm-picker-view-column").length - 1);
       await user.click(overlay().getByText("确定"));
       await waitFor(() =>
         expect(queries(ADD).at(-1)).toBe(
-          `lineId&plantId&approveStatus&startTime=${month}-01&endTime=${month}-10&pageNum=1&pageSize=20`,
+          `lineId&plantId&approveStatus&startTime=${month}-01&endTime=${month}-${String(d).padStart(2, "0")}&pageNum=1&pageSize=20`,
         ),
       );
       await waitFor(() => expect(shown().queryByText("西站—科技园区间双线贯通")).toBeNull());
