@@ -282,6 +282,16 @@ describe("ProTbmMainPage", () => {
       expect(channel.calls[0]?.args).toMatchObject({ token: "tbm-demo-P001", tbmId: "TBM02" }),
     );
   });
+
+  it("marks the machine served without an id while it is the one the tiles act on", async () => {
+    drives.set([drive(2, "P001", "已开工", "掘进中", { tbmId: null }), drive(3, "P001", "已开工", "停机中")]);
+    const user = await openProject();
+    expect(cardNames()).toEqual(["盾构机2号*", "盾构机3号"]);
+    await user.click(tile("掘进线路"));
+    await waitFor(() => expect(channel.calls[0]?.args).toMatchObject({ tbmId: null }));
+    await user.click(cards()[1]);
+    expect(cardNames()).toEqual(["盾构机2号", "盾构机3号*"]);
+  });
 });
 
 describe("TbmMainAsWebPage", () => {

@@ -23,7 +23,7 @@ export function SummaryInfoWidget({ summary }: { summary: SummaryInfo | null }) 
           className={progress ? `${styles.summaryCell} ${styles.progress}` : styles.summaryCell}
         >
           <span>{value(summary)}</span>
-          <span className={styles.summaryLabel}>{label}</span>
+          <span>{label}</span>
         </div>
       ))}
     </div>

@@ -17,9 +17,12 @@ const LINE_COLORS: Readonly<Record<string, string>> = {
   已完工: "#03CD4B",
 };
 
-/** Whether a card is the selected machine's: both ids known and equal. */
+/**
+ * Whether a card is the selected machine's: their ids equal, two missing ones too (a machine
+ * served without an id is marked when it is the one chosen, and with none chosen).
+ */
 export const isMarked = (selected: TbmEngineerInfo | null, machine: TbmEngineerInfo): boolean =>
-  selected?.tbmId != null && machine.tbmId != null && selected.tbmId === machine.tbmId;
+  (selected?.tbmId ?? null) === (machine.tbmId ?? null);
 
 interface Badge {
   kind: "machine" | "line" | "arriving" | "overdue";

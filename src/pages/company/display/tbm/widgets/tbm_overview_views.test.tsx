@@ -108,9 +108,11 @@ describe("TbmListItemWidget", () => {
   it.each([
     { why: "ids equal", selected: "T1", card: "T1", marked: true },
     { why: "ids differ", selected: "T1", card: "T2", marked: false },
-    { why: "both ids missing", selected: null, card: null, marked: false },
-    { why: "no machine selected, card without id", selected: undefined, card: null, marked: false },
-  ])("marks the card only when both ids are known and equal: $why", ({ selected, card, marked }) => {
+    { why: "both ids missing", selected: null, card: null, marked: true },
+    { why: "no machine selected, card without id", selected: undefined, card: null, marked: true },
+    { why: "no machine selected, card with an id", selected: undefined, card: "T1", marked: false },
+    { why: "selected without id, card with one", selected: null, card: "T1", marked: false },
+  ])("marks the card when the ids are equal, two missing ones too: $why", ({ selected, card, marked }) => {
     const sel = selected === undefined ? null : machine({ tbmId: selected });
     expect(isMarked(sel, machine({ tbmId: card }))).toBe(marked);
     render(<TbmListItemWidget selected={sel} machine={machine({ tbmId: card })} onTap={() => {}} />);
