@@ -16,13 +16,12 @@ export function LabourAttendancePage() {
   const { day } = pick;
   const record =
     usePageQuery(
-      queryOf(project.attendanceList, {
-        pageNum: 1,
-        pageSize: 1,
-        idcardnum,
-        startTime: day,
-        endTime: day,
-      }).map((page) => page.list[0] ?? null),
+      // The day's answer under the loading overlay (a list page shows none by itself).
+      queryOf(
+        project.attendanceList,
+        { pageNum: 1, pageSize: 1, idcardnum, startTime: day, endTime: day },
+        { showLoading: true },
+      ).map((page) => page.list[0] ?? null),
       { enabled: day != null, refetchOn: pick },
     ).data ?? null;
 

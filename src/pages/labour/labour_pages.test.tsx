@@ -6,6 +6,7 @@ import { Prefs } from "@/platform/preferences";
 import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { listFooter, pullUp } from "@/test/gestures";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { holdAnswers } from "@/test/held_answers";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
@@ -160,6 +161,17 @@ describe("LabourAttendancePage", () => {
     await user.click(await screen.findByRole("gridcell", { name: "3" }));
     await waitFor(() => expect(requestsTo(Urls.attendanceList)).toHaveLength(1));
     await waitFor(() => expect(values()[0]).toBe(hours));
+  });
+
+  it("a day's answer on its way shows the loading overlay until it comes", async () => {
+    answer([{ summaryTime: 8, enterdate: "07:58", outdate: "17:30" }]);
+    const { user } = await renderRoute("/labour_attendance");
+    const held = holdAnswers(Urls.attendanceList);
+    await user.click(await screen.findByRole("gridcell", { name: "5" }));
+    expect(await screen.findByRole("progressbar", { name: "加载中" })).toBeInTheDocument();
+    held.release();
+    await waitFor(() => expect(values()).toEqual(["8小时", "07:58", "17:30"]));
+    expect(screen.queryByRole("progressbar", { name: "加载中" })).toBeNull();
   });
 
   it("the same day tapped again asks again", async () => {
