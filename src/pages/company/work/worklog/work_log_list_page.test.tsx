@@ -102,6 +102,26 @@ describe("work-log list, leader view", () => {
     expect(stackNames().at(-1)).toBe("/workLog_list_page");
   });
 
+  it("a refresh whose tree fails keeps the chosen department and asks the list with it", async () => {
+    const { user } = await openPage("/workLog_list_page", { role: "staff", until: phoneOfLog("CP4") });
+    const deptRow = () => screen.getByText("组织部门").parentElement!;
+    await waitFor(() => expect(deptRow()).toHaveTextContent("公司本部"));
+    server.use(
+      http.get(api(Urls.treeselectById), () => HttpResponse.json({ code: 500, msg: "组织服务异常" })),
+    );
+    clearRequests();
+    appBloc.refresh();
+    await waitFor(() => expect(requestsTo(Urls.ydList)).toHaveLength(1));
+    expect(rawQuery(requestsTo(Urls.ydList)[0])).toBe("pageNum=1&pageSize=20&name=&deptId=100");
+    expect(await screen.findByText("组织服务异常")).toBeInTheDocument();
+    expect(deptRow()).toHaveTextContent("公司本部");
+    expect(screen.queryByText("请选择组织部门")).toBeNull();
+    expect(await screen.findByText(phoneOfLog("CP4"))).toBeInTheDocument();
+    // The tree it would choose from is gone: the row only tells so.
+    await user.click(screen.getByText("组织部门"));
+    expect(await screen.findByText("暂无组织")).toBeInTheDocument();
+  });
+
   it("a refresh event reloads the open list", async () => {
     await openPage("/workLog_list_page", { role: "staff", until: phoneOfLog("CP4") });
     clearRequests();

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { opcenter } from "@/api/opcenter";
 import { workLog } from "@/api/work_log";
 import { DeptTree } from "@/models/dept_tree";
@@ -50,7 +50,9 @@ const FILTERS = { range: rangeFilter(), dept: chosenFilter<Dept>() };
 export function WorkLogListPage() {
   const [identity, setIdentity] = useState<LogPeopleInfo | null>(null);
   const [tree, setTree] = useState<DeptTree[]>([]);
-  // The tree's first department, shown until one is chosen.
+  // The tree's first department, chosen by the first tree that has one until the user picks
+  // another; a later tree, failed or reordered, leaves it as it is.
+  const treeDept = useRef<Dept | null>(null);
   const [firstDept, setFirstDept] = useState<Dept | null>(null);
   const [typed, setTyped] = useState("");
   const name = useTextEditingController();
@@ -94,8 +96,10 @@ export function WorkLogListPage() {
                 pageSize: PAGE_SIZE_20,
               });
             const first = nodes[0];
-            const asked = dept ?? (first ? { id: first.deptId, name: first.deptName } : null);
-            setFirstDept(first ? { id: first.deptId, name: first.deptName } : null);
+            if (treeDept.current == null && first)
+              treeDept.current = { id: first.deptId, name: first.deptName };
+            setFirstDept(treeDept.current);
+            const asked = dept ?? treeDept.current;
             return queryOf(workLog.ydList, {
               pageNum: PAGE,
               pageSize: PAGE_SIZE_20,
