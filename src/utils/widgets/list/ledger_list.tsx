@@ -17,6 +17,8 @@ export interface LedgerColumn<T> {
   cell: (row: T, index: number) => ReactNode;
   /** Share of the width (1 when unset). */
   flex?: number;
+  /** A fixed width instead of a share; the other columns share the rest. */
+  width?: number;
   /** Size of the column's caption, where it differs from the header's. */
   fontSize?: number;
   /** "left": the caption starts at the left, over a left-aligned cell. */

@@ -43,6 +43,24 @@ describe("StripedTable", () => {
     expect(within(rows[2]).getAllByRole("cell")[0]).toHaveTextContent("3环");
   });
 
+  it("a column of a fixed width keeps it in the header and the rows, the others share the rest", () => {
+    const columns = [{ title: "姓名", width: 90 }, { title: "发放月份" }, { title: "发放情况", width: 60 }];
+    render(
+      <>
+        <StripedHeader columns={columns} />
+        <StripedRow columns={columns} index={0} cells={["a", "b", "c"]} />
+      </>,
+    );
+    const flex = (cells: HTMLElement[]) => cells.map((c) => [c.style.flexGrow, c.style.flexBasis]);
+    const expected = [
+      ["0", "90px"],
+      ["1", "0%"],
+      ["0", "60px"],
+    ];
+    expect(flex(screen.getAllByRole("columnheader"))).toEqual(expected);
+    expect(flex(screen.getAllByRole("cell"))).toEqual(expected);
+  });
+
   it("a fixed row has its height, a growing one at least that; cell styles apply per column", () => {
     render(
       <>

@@ -23,11 +23,17 @@ export interface StripedColumn {
   title: string;
   /** Share of the row's width (1 when unset). */
   flex?: number;
+  /** A fixed width instead of a share (a name column 90 wide); the other columns share the rest. */
+  width?: number;
   /** Size of this column's caption, where it differs from the header's. */
   fontSize?: number;
   /** "left": the caption starts 12 in from the column's left edge instead of being centred. */
   align?: "left";
 }
+
+/** How a column takes its part of the row: its fixed width, else its share. */
+const columnFlex = (c: StripedColumn): CSSProperties["flex"] =>
+  c.width != null ? `0 0 ${c.width}px` : (c.flex ?? 1);
 
 const LEFT: CSSProperties = { justifyContent: "flex-start", textAlign: "left", paddingLeft: 12 };
 
@@ -86,7 +92,7 @@ export function StripedHeader({ columns, fontSize = 12, height = 36, testId }: S
           tabIndex={-1}
           className={styles.cell}
           style={{
-            flex: c.flex ?? 1,
+            flex: columnFlex(c),
             fontSize: c.fontSize ?? fontSize,
             ...(c.align === "left" ? LEFT : null),
           }}
@@ -159,7 +165,7 @@ export function StripedRow({
         role="cell"
         tabIndex={-1}
         className={styles.cell}
-        style={{ flex: c.flex ?? 1, fontSize, ...own }}
+        style={{ flex: columnFlex(c), fontSize, ...own }}
       >
         {grow ? (
           cells[i]

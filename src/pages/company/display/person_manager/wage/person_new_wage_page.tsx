@@ -24,14 +24,15 @@ const noWages = queryAll([], (): TotalListResponse<Wage> | null => null);
 export function PersonNewWagePage({ title, selectDate, maps }: RouteProps<"/com_newperson_wage_list_tab">) {
   const heading = title ?? "";
   const columns: readonly LedgerColumn<Wage>[] = [
-    { title: "姓名", cell: (w) => w.name ?? "" },
+    { title: "姓名", cell: (w) => w.name ?? "", width: 90 },
+    { title: "发放月份", cell: (w) => w.wagesMonth ?? "", style: () => ({ color: Colours.textHint }) },
+    // The 60-wide chip fills its 60-wide column.
     {
-      title: "发放月份",
-      cell: (w) => w.wagesMonth ?? "",
-      flex: 2,
-      style: () => ({ color: Colours.textHint }),
+      title: "发放情况",
+      cell: () => <AmountChip title={heading} />,
+      width: 60,
+      style: () => ({ padding: 0 }),
     },
-    { title: "发放情况", cell: () => <AmountChip title={heading} /> },
   ];
   const id = maps == null ? null : scopeIdOf(maps, ["biaoId", "lineId"]);
   // Without the scope nothing is asked: the failure view.
@@ -59,6 +60,7 @@ export function PersonNewWagePage({ title, selectDate, maps }: RouteProps<"/com_
         <LedgerList
           columns={columns}
           list={list}
+          headerHeight={40}
           onOpen={(row) => {
             void NavigatorUtil.pushNamed("/person_wage_detail", { arguments: { wage: row } });
           }}
