@@ -3,6 +3,7 @@ import { WeatherAdd } from "@/models/weather_add";
 import type { WeatherGroup } from "@/models/weather_group";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -25,10 +26,10 @@ const FIELDS = {
 
 /**
  * Sends one weather warning by SMS to the receiver groups chosen one by one in
- * the side drawer; a group is chosen once (by its name). Always titled
- * "发送短信": the route's "person" argument plays no part here.
+ * the side drawer; a group is chosen once (by its name). Titled "发送短信", or
+ * "修改临时人员" when opened with a "person" (nothing else reads it).
  */
-export function AddWeatherWarning() {
+export function AddWeatherWarning({ person }: RouteProps<"/add_weather_warning">) {
   const form = useFormFields(FIELDS);
   const chosen = form.value.smsGroupIds ?? [];
   const setChosen = (next: (all: WeatherGroup[]) => WeatherGroup[]) =>
@@ -62,7 +63,7 @@ export function AddWeatherWarning() {
     });
 
   return (
-    <PageScaffold title="发送短信" background="white">
+    <PageScaffold title={person == null ? "发送短信" : "修改临时人员"} background="white">
       <div onClick={dropFocusOutsideFields}>
         <div className={styles.label14}>短信内容</div>
         <MyTextField

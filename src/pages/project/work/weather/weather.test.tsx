@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { HttpResponse, http } from "msw";
+import { Person } from "@/models/person";
 import { openPage, stackNames } from "@/test/harness";
 import { holdAt } from "@/test/held_answers";
 import { rawQuery, requestsTo } from "@/test/requests";
@@ -94,6 +95,15 @@ const chosenNames = () => chosenRows().map((r) => r.textContent?.replace(/删除
 const background = (r: HTMLElement) => r.style.background;
 
 describe("sending a weather warning", () => {
+  it.each([
+    { args: undefined, title: "发送短信" },
+    { args: { person: Person.fromJson({ name: "周建国" }) }, title: "修改临时人员" },
+  ])("is titled $title", async ({ args, title }) => {
+    await openPage("/add_weather_warning", { role: "builder", args, until: "预警短信接收组" });
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.queryByText(title === "发送短信" ? "修改临时人员" : "发送短信")).toBeNull();
+  });
+
   it("checks the text, then the groups; sends the trimmed text and the ids in the order chosen", async () => {
     const user = await openForm();
     expect(screen.getByText("发送短信")).toBeInTheDocument();
