@@ -159,6 +159,7 @@ export class TimePicker {
         <DatePicker
           visible={visible}
           getContainer={null}
+          className={styles.datePicker}
           precision={layout?.precision ?? "day"}
           min={min}
           max={max}
