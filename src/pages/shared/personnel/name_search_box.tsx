@@ -27,6 +27,32 @@ export function NameRow(props: { controller: TextEditingController; onChanged: (
 }
 
 /**
+ * The "姓名" row of a company roster, 40 high: the label 12 from the left, then the one-line field
+ * filling the row (20 after the label, 12 before the edge, text at the end, 16 characters); each
+ * edit goes to `onChanged`.
+ */
+export function NameFieldRow(props: {
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <div className={styles.nameRow}>
+      <span>姓名</span>
+      <MyTextField
+        aria-label="姓名"
+        className={styles.nameRowField}
+        controller={props.controller}
+        textAlign="right"
+        inputFormatters={limit16}
+        decoration={{ hintText: "请输入姓名", hintColor: Colours.textHint, border: "none" }}
+        style={{ fontSize: 14, color: Colours.text }}
+        onChanged={props.onChanged}
+      />
+    </div>
+  );
+}
+
+/**
  * The outlined "请输入姓名" box beside the date box of the gate, attendance
  * and wage lists: each edit goes to `onChanged`, the keyboard's search key
  * to `onSearch` (the list searches only then).

@@ -128,6 +128,7 @@ function TextRow({
       <span>{title}</span>
       <MyTextField
         aria-label={title}
+        className={styles.textField}
         controller={controller}
         textAlign="right"
         inputFormatters={LIMIT}

@@ -8,7 +8,7 @@ import type { PersonZongbao } from "@/models/person_zongbao";
 import type { Quanbupeople } from "@/models/quanbupeople";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { useDayRange } from "@/pages/shared/personnel/date_range_box";
-import { NameRow } from "@/pages/shared/personnel/name_search_box";
+import { NameFieldRow } from "@/pages/shared/personnel/name_search_box";
 import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
 import { type DictChoice, useDictChoice } from "@/pages/shared/personnel/use_dict_choice";
 import styles from "@/pages/shared/qiandao/com_roster.module.css";
@@ -80,7 +80,8 @@ function NameRosterTab<T>(props: {
   );
   return (
     <div className={styles.tab}>
-      <NameRow controller={name} onChanged={() => setTyped({ text: name.text.trim() })} />
+      <NameFieldRow controller={name} onChanged={() => setTyped({ text: name.text.trim() })} />
+      <Line height={1} />
       <RosterLedger columns={props.columns} list={list} open={props.open} />
     </div>
   );
@@ -89,7 +90,7 @@ function NameRosterTab<T>(props: {
 const QUANBU_COLUMNS: readonly LedgerColumn<Quanbupeople>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
   { title: "类型", cell: (r) => r.personTypeText() },
-  { title: "身份证号", cell: (r) => masked(r.idCardNum), flex: 1.6, style: oneLine },
+  { title: "身份证号", cell: (r) => masked(r.idCardNum), style: oneLine },
 ];
 
 /** "全部": everyone registered in the scope, with their category; a row opens the archive of that category. */
@@ -104,7 +105,7 @@ export const ComPersonQuanbuTabPage = ({ scope }: TabProps) => (
 
 const LINSHI_COLUMNS: readonly LedgerColumn<Linshi>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
-  { title: "身份证号", cell: (r) => masked(r.idcardnum), flex: 1.6, style: oneLine },
+  { title: "身份证号", cell: (r) => masked(r.idcardnum), style: oneLine },
 ];
 
 /** "临时劳务": the scope's temporary labour; a row opens the worker's archive. */

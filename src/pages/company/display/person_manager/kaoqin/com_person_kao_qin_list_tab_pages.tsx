@@ -6,7 +6,7 @@ import type { Attendance } from "@/models/attendance";
 import type { InOutPerson } from "@/models/in_out_person";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { useDayRange } from "@/pages/shared/personnel/date_range_box";
-import { NameRow } from "@/pages/shared/personnel/name_search_box";
+import { NameFieldRow } from "@/pages/shared/personnel/name_search_box";
 import { DayRangeRow, RosterLedger, useScopeList } from "@/pages/shared/qiandao/com_scope_roster";
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { PAGE, type QueryOf, queryOf } from "@/utils/service/query";
@@ -71,7 +71,7 @@ function useDayNameList<T>(
       <Line />
       <DayRangeRow title="日期" days={days} />
       <Line />
-      <NameRow controller={name} onChanged={(t) => setTyped({ text: t })} />
+      <NameFieldRow controller={name} onChanged={(t) => setTyped({ text: t })} />
       <div className={styles.gap} />
     </>
   );

@@ -85,6 +85,7 @@ export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean;
         <span>工程名称</span>
         <MyTextField
           aria-label="工程名称"
+          className={styles.nameField}
           controller={name}
           textAlign="right"
           inputFormatters={NAME_LIMIT}
