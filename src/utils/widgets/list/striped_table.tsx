@@ -31,9 +31,9 @@ export interface StripedColumn {
   align?: "left";
 }
 
-/** How a column takes its part of the row: its fixed width, else its share. */
-const columnFlex = (c: StripedColumn): CSSProperties["flex"] =>
-  c.width != null ? `0 0 ${c.width}px` : (c.flex ?? 1);
+/** How a column takes its part of the row: its fixed width (padding inside it), else its share. */
+const columnFlex = (c: StripedColumn): CSSProperties =>
+  c.width != null ? { flex: `0 0 ${c.width}px`, boxSizing: "border-box" } : { flex: c.flex ?? 1 };
 
 const LEFT: CSSProperties = { justifyContent: "flex-start", textAlign: "left", paddingLeft: 12 };
 
@@ -92,7 +92,7 @@ export function StripedHeader({ columns, fontSize = 12, height = 36, testId }: S
           tabIndex={-1}
           className={styles.cell}
           style={{
-            flex: columnFlex(c),
+            ...columnFlex(c),
             fontSize: c.fontSize ?? fontSize,
             ...(c.align === "left" ? LEFT : null),
           }}
@@ -165,7 +165,7 @@ export function StripedRow({
         role="cell"
         tabIndex={-1}
         className={styles.cell}
-        style={{ flex: columnFlex(c), fontSize, ...own }}
+        style={{ ...columnFlex(c), fontSize, ...own }}
       >
         {grow ? (
           cells[i]
