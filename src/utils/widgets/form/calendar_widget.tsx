@@ -9,12 +9,6 @@ export interface CalendarWidgetProps {
   onMonthChange?: (year: number, month: number) => void;
   /** A dot under a day of the shown month: its colour by the day of month. */
   marks?: ReadonlyMap<number, string>;
-  /** A month the page sets (by a picker of its own): no steps, swipes or year and month header. */
-  month?: Month | null;
-  /** Weeks start on Monday ("一" first) instead of Sunday. */
-  mondayFirst?: boolean;
-  /** The selected day of the shown month, held by the page; a tap still reports through `onSelect`. */
-  selectedDay?: number | null;
 }
 
 export interface Month {
@@ -30,7 +24,6 @@ interface Day extends Month {
 const FIRST: Month = { year: 1971, month: 1 };
 const LAST: Month = { year: 2055, month: 12 };
 const WEEKDAYS = ["日", "一", "二", "三", "四", "五", "六"];
-const WEEKDAYS_MONDAY = ["一", "二", "三", "四", "五", "六", "日"];
 const SWIPE = 50;
 const SELECTED = "#FF8291";
 
@@ -92,27 +85,16 @@ function Arrow({ dir, label, onClick }: { dir: "before" | "next"; label: string;
 }
 
 /** The month calendar: year and month each with back and forward, and a grid to pick one day. */
-export function CalendarWidget({
-  onSelect,
-  onMonthChange,
-  marks,
-  month = null,
-  mondayFirst = false,
-  selectedDay,
-}: CalendarWidgetProps) {
-  const [ownMonth, setShown] = useState<Month>(() => {
+export function CalendarWidget({ onSelect, onMonthChange, marks }: CalendarWidgetProps) {
+  const [shown, setShown] = useState<Month>(() => {
     const now = new Date();
     return moved({ year: now.getFullYear(), month: now.getMonth() + 1 }, 0);
   });
-  const shown = month ?? ownMonth;
-  const [ownSelected, setSelected] = useState<Day | null>(null);
-  const selected =
-    selectedDay === undefined ? ownSelected : selectedDay == null ? null : { ...shown, day: selectedDay };
+  const [selected, setSelected] = useState<Day | null>(null);
   const touchX = useRef<number | null>(null);
   const cell = cellSize(useScreenWidth());
 
   const go = (by: number) => {
-    if (month != null) return;
     const next = moved(shown, by);
     setShown(next);
     if (index(next) !== index(shown)) onMonthChange?.(next.year, next.month);
@@ -128,7 +110,7 @@ export function CalendarWidget({
     selected.month === shown.month &&
     selected.day === day;
 
-  const lead = leadingBlanks(shown.year, shown.month, mondayFirst);
+  const lead = leadingBlanks(shown.year, shown.month, false);
   const days = daysInMonth(shown.year, shown.month);
 
   return (
@@ -146,22 +128,20 @@ export function CalendarWidget({
         go(end < start ? 1 : -1);
       }}
     >
-      {month == null && (
-        <div className={styles.header}>
-          <div className={styles.half}>
-            <Arrow dir="before" label="上一年" onClick={() => go(-12)} />
-            <span data-testid="calendar-year">{shown.year}年</span>
-            <Arrow dir="next" label="下一年" onClick={() => go(12)} />
-          </div>
-          <div className={styles.half}>
-            <Arrow dir="before" label="上个月" onClick={() => go(-1)} />
-            <span data-testid="calendar-month">{shown.month}月</span>
-            <Arrow dir="next" label="下个月" onClick={() => go(1)} />
-          </div>
+      <div className={styles.header}>
+        <div className={styles.half}>
+          <Arrow dir="before" label="上一年" onClick={() => go(-12)} />
+          <span data-testid="calendar-year">{shown.year}年</span>
+          <Arrow dir="next" label="下一年" onClick={() => go(12)} />
         </div>
-      )}
+        <div className={styles.half}>
+          <Arrow dir="before" label="上个月" onClick={() => go(-1)} />
+          <span data-testid="calendar-month">{shown.month}月</span>
+          <Arrow dir="next" label="下个月" onClick={() => go(1)} />
+        </div>
+      </div>
       <div className={styles.week}>
-        {(mondayFirst ? WEEKDAYS_MONDAY : WEEKDAYS).map((w) => (
+        {WEEKDAYS.map((w) => (
           <span key={w} className={styles.weekday}>
             {w}
           </span>

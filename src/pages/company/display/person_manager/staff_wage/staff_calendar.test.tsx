@@ -7,6 +7,7 @@ import { openPage } from "@/test/harness";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 
@@ -50,18 +51,29 @@ function serve(monthUrl: string, dayUrl: string, slow: string | null = null) {
   );
 }
 
+const RED = "rgb(244, 67, 54)";
+
 const TWINS = [
   {
     route: "/person_yezhu_detail",
     month: Urls.companyPersonInoutCalendar,
     day: Urls.companyPersonInoutVOStatisticsList,
+    // The owner page marks nothing of its own.
+    selectedMark: null,
   },
   {
     route: "/person_jianli_detail",
     month: Urls.proUserInoutCalendar,
     day: Urls.proUserInoutVOStatisticsList,
+    // The supervision page marks the day selected as the days are laid out "0" until an entry replaces it.
+    selectedMark: RED,
   },
 ] as const;
+
+const markOf = (day: number) => screen.queryByTestId(`mark-${day}`)?.style.background ?? null;
+/** The marked days of the month shown, with their colours. */
+const marked = () =>
+  screen.queryAllByTestId(/^mark-/).map((m) => `${m.dataset.testid?.slice(5)} ${m.style.background}`);
 
 const wageFor = (route: string) =>
   route === "/person_yezhu_detail"
@@ -99,7 +111,7 @@ describe.each(TWINS)("$route", (twin) => {
       [6, "rgb(255, 235, 59)"],
     ] as const)
       expect(screen.getByTestId(`mark-${day}`).style.background).toBe(colour);
-    expect(screen.queryByTestId("mark-10")).toBeNull();
+    expect(markOf(10)).toBe(twin.selectedMark);
     for (const h of ["姓名", "工点", "进场时间", "出场时间"]) expect(screen.getByText(h)).toBeInTheDocument();
 
     await user.click(cell(5));
@@ -107,6 +119,59 @@ describe.each(TWINS)("$route", (twin) => {
     expect(rawQuery(requestsUnder(twin.day).at(-1)!)).toBe(`idcardnum=${ID}&clockDay=2024-3-5&month=2024-03`);
     expect(cell(5)).toHaveAttribute("aria-selected", "true");
     expect(cell(10)).toHaveAttribute("aria-selected", "false");
+    // A tap lays nothing out again: the marks stand as they were.
+    expect(markOf(10)).toBe(twin.selectedMark);
+    expect(markOf(5)).toBe("rgb(76, 175, 80)");
+  });
+
+  it("an entry of the selected day replaces its mark", async () => {
+    server.use(
+      http.get(api(twin.month), () =>
+        HttpResponse.json({ code: 200, data: { rate: 90, calendar: [{ date: "2024-03-10", flag: 1 }] } }),
+      ),
+    );
+    await openPage(twin.route, {
+      role: "company",
+      args: { wage: wageFor(twin.route) },
+      until: () => expect(screen.getByText("月度考勤率90.0%")).toBeInTheDocument(),
+    });
+    expect(marked()).toEqual(["10 rgb(76, 175, 80)"]);
+  });
+
+  it("a month met again whose answer fails shows none of the marks it read before", async () => {
+    vi.setSystemTime(new Date(2024, 11, 10, 9));
+    server.use(
+      http.get(api(twin.month), ({ request }) => {
+        const month = new URL(request.url).searchParams.get("month");
+        return HttpResponse.json({
+          code: 200,
+          data: { rate: 95, calendar: [2, 3, 4].map((d) => ({ date: `${month}-0${d}`, flag: 1 })) },
+        });
+      }),
+    );
+    const user = wheelUser();
+    await openPage(twin.route, {
+      role: "company",
+      args: { wage: wageFor(twin.route) },
+      until: () => expect(screen.getByText("月度考勤率95.0%")).toBeInTheDocument(),
+    });
+    expect(markOf(3)).toBe("rgb(76, 175, 80)");
+    const toMonth = async (name: string) => {
+      await user.click(screen.getByRole("button", { name: "请选择月份" }));
+      await screen.findAllByText("请选择月份");
+      await turnWheelTo(user, name, 1);
+      await user.click(screen.getByRole("button", { name: "确定" }));
+      await waitFor(() =>
+        expect(screen.getByText(`2024 年${name.replace("月", "")} 月`)).toBeInTheDocument(),
+      );
+    };
+    await toMonth("11月");
+    await waitFor(() => expect(markOf(3)).toBe("rgb(76, 175, 80)"));
+    server.use(http.get(api(twin.month), () => HttpResponse.json({ code: 500, msg: "考勤服务异常" })));
+    await toMonth("12月");
+    await waitFor(() => expect(toastLog).toContain("考勤服务异常"));
+    expect(screen.getByText("月度考勤率")).toBeInTheDocument();
+    expect(marked()).toEqual(twin.selectedMark ? [`1 ${twin.selectedMark}`] : []);
   });
 });
 

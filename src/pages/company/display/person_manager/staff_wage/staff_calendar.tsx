@@ -3,7 +3,7 @@ import { type InoutCalendar, pro } from "@/api/pro";
 import { realText } from "@/models/record";
 import type { Yezhu } from "@/models/yezhu";
 import { queryOf } from "@/utils/service/query";
-import { CalendarWidget } from "@/utils/widgets/form/calendar_widget";
+import { MonthMarkCalendar } from "@/utils/widgets/form/month_mark_calendar";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
@@ -20,19 +20,23 @@ export const idOf = (wage: object | null | undefined, person: object | null | un
 export interface StaffCalendarKind {
   month: (idcardnum: string, month: string) => Promise<InoutCalendar | null>;
   day: (idcardnum: string, clockDay: string | null, month: string) => Promise<Yezhu[] | null>;
+  /** The selected day's red dot ("0") while the month's answer has no mark of it. */
+  selectedMarked: boolean;
 }
 
 export const OWNER_CALENDAR: StaffCalendarKind = {
   month: pro.companyPersonInoutCalendar,
   day: pro.companyPersonInoutVOStatisticsList,
+  selectedMarked: false,
 };
 export const SUPERVISION_CALENDAR: StaffCalendarKind = {
   month: pro.proUserInoutCalendar,
   day: pro.proUserInoutVOStatisticsList,
+  selectedMarked: true,
 };
 
 const COLUMNS: StripedColumn[] = [
-  { title: "姓名" },
+  { title: "姓名", width: 90 },
   { title: "工点" },
   { title: "进场时间" },
   { title: "出场时间" },
@@ -74,17 +78,18 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
   const shown = { year, month: monthNumber };
   const enabled = idcardnum != null;
 
-  // Each pick of a month, and each tap on a day, asks again, the same one too.
+  // Each pick of a month asks again, the same one too. A month met anew starts from nothing, so
+  // a failed answer leaves it without marks: never those an earlier visit of it read.
   const body = usePageQuery(queryOf(kind.month, idcardnum ?? "", month), { enabled, refetchOn: picked }).data;
-  // Marks kept by month for the page's life: a month seen before shows them until its answer comes.
-  const seen = useRef(new Map<string, ReadonlyMap<number, string>>());
-  if (body?.calendar != null) {
-    const dots = new Map<number, string>(seen.current.get(month) ?? []);
-    for (const r of body.calendar) {
-      const d = r?.day();
-      if (d != null && r?.flag != null) dots.set(d, markColor(r.flag));
-    }
-    seen.current.set(month, dots);
+  // The days are laid out again on opening, on a month picked and when its answer comes, the day
+  // selected then marked "0" on the supervision page until an entry of that day replaces it.
+  const laid = useRef<{ answer: unknown; pick: unknown; day: number } | null>(null);
+  if (laid.current == null || laid.current.answer !== body || laid.current.pick !== picked)
+    laid.current = { answer: body, pick: picked, day };
+  const dots = new Map<number, string>(kind.selectedMarked ? [[laid.current.day, markColor(0)]] : []);
+  for (const r of body?.calendar ?? []) {
+    const d = r?.day();
+    if (d != null && r?.flag != null) dots.set(d, markColor(r.flag));
   }
   // The rate of the month shown only.
   const rate = body?.rate ?? null;
@@ -104,15 +109,11 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
         <span className={styles.windowText}>{month}</span>
         <img src="assets/images/down.png" width={12} height={7} alt="" />
       </button>
-      <div className={styles.calendarHead}>
-        <span>{`${shown.year} 年${shown.month} 月`}</span>
-        <span>月度考勤率{rate == null ? "" : `${realText(rate)}%`}</span>
-      </div>
-      <CalendarWidget
+      <MonthMarkCalendar
         month={shown}
-        mondayFirst
         selectedDay={day}
-        marks={seen.current.get(month)}
+        marks={dots}
+        side={`月度考勤率${rate == null ? "" : `${realText(rate)}%`}`}
         onSelect={(text) => setTapped({ day: Number(text.split("-")[2]), clockDay: text })}
       />
       <StripedHeader columns={COLUMNS} fontSize={14} height={36} />
