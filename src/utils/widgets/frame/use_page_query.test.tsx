@@ -168,6 +168,13 @@ describe("usePageQuery", () => {
   });
 });
 
+/** A page of the last two figures of a home's six. */
+function Later() {
+  const five = usePageQuery(queryOf(board.figures, "L5", true)).data;
+  const six = usePageQuery(queryOf(board.figures, "L6", true)).data;
+  return <p data-testid="later">{`${five?.scope ?? "-"} ${six?.scope ?? "-"}`}</p>;
+}
+
 describe("prefetchPageQueries", () => {
   beforeEach(() => signInAs("builder"));
 
@@ -254,6 +261,19 @@ describe("prefetchPageQueries", () => {
     signInAs("supervisor");
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(scopesAsked().filter((s) => s?.startsWith("M"))).toEqual([]);
+  });
+
+  it("a page drawn before the later ones are asked ahead asks them itself, and they are not asked again", async () => {
+    serve();
+    const all = ["L1", "L2", "L3", "L4", "L5", "L6"];
+    prefetchPageQueries(all.map((scope) => ahead(scope)));
+    // In the same task: the first few are on their way, the last ones wait for the next task.
+    renderApp(<Later />);
+    await waitFor(() => expect(screen.getByTestId("later")).toHaveTextContent("L5 L6"));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(scopesAsked().sort()).toEqual(all);
   });
 
   it("a failed answer asked ahead is told once, and the page opening on it shows the failure", async () => {

@@ -103,6 +103,11 @@ function takeAhead(hash: string, ahead: Ahead): void {
   if (askedAhead.get(hash) === ahead) askedAhead.delete(hash);
 }
 
+// Queries a prefetch asks in a later task. A page drawn first (its code already loaded, on a
+// second sign-in) asks one itself, through its own client, which the prefetch cannot see: it
+// lets the query be, or both copies went out.
+const stillAhead = new Set<string>();
+
 // Requests asked ahead in one task: each costs some milliseconds of the page's thread (a few
 // times that on a slow phone), and all of a home's at once were a long task of their own.
 const AHEAD_AT_ONCE = 4;
@@ -117,8 +122,11 @@ export function prefetchPageQueries(specs: readonly PageQuerySpec<unknown>[]): v
   const client = appQueryClient();
   const session = sessionSignal();
   const due = specs.filter((spec) => spec.options?.enabled !== false);
+  for (const spec of due) stillAhead.add(hashKey(spec.key));
   const ask = (spec: PageQuerySpec<unknown>) => {
     const hash = hashKey(spec.key);
+    // Gone: a page has asked it for itself meanwhile.
+    if (!stillAhead.delete(hash)) return;
     if (aheadOf(hash) != null || client.getQueryState(spec.key) !== undefined) return;
     const held: Ahead = { answer: Promise.resolve(), landed: null, session };
     held.answer = client
@@ -130,7 +138,10 @@ export function prefetchPageQueries(specs: readonly PageQuerySpec<unknown>[]): v
     askedAhead.set(hash, held);
   };
   const next = () => {
-    if (session.aborted) return;
+    if (session.aborted) {
+      for (const spec of due) stillAhead.delete(hashKey(spec.key));
+      return;
+    }
     due.splice(0, AHEAD_AT_ONCE).forEach(ask);
     if (due.length > 0) void nextTask().then(next);
   };
@@ -182,8 +193,11 @@ function useQueryShape<R>(
     met.current = hash;
     const taken = peekAhead(hash);
     opensOn.current = taken == null ? null : { hash, ahead: taken };
-    if (taken == null) dropIdle(client, key);
-    else if (client !== appQueryClient()) {
+    if (taken == null) {
+      // This page asks for itself; a prefetch still to ask it lets it be.
+      stillAhead.delete(hash);
+      dropIdle(client, key);
+    } else if (client !== appQueryClient()) {
       const landed = appQueryClient().getQueryState(key);
       if (taken.landed != null && landed?.status === "success") {
         client.setQueryData(key, landed.data);
