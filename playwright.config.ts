@@ -56,9 +56,12 @@ const CHROMIUM_ARGS = [
   "--disable-sync",
 ];
 
-// Several developers may run the journeys at once: each picks its own port and build folder.
+// Several developers may run the journeys at once: each picks its own port and build folder. Runs on
+// their own ports may share a worktree too (the suite at several hours at once): Vite's one-build-and-
+// one-preview-per-project lock guards what those runs keep apart already.
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 const OUT_DIR = process.env.E2E_PORT ? `.tmp/dist-demo-${PORT}` : "dist-demo";
+const OWN = process.env.E2E_PORT ? " --bypass-lock" : "";
 
 export default defineConfig({
   testDir: "e2e",
@@ -101,7 +104,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite build --mode demo --outDir ${OUT_DIR} && npx vite preview --mode demo --outDir ${OUT_DIR} --port ${PORT}`,
+    command: `npx vite build --mode demo --outDir ${OUT_DIR}${OWN} && npx vite preview --mode demo --outDir ${OUT_DIR} --port ${PORT}${OWN}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 180_000,
