@@ -201,7 +201,7 @@ export const RULES: Record<string, Rule> = {
         (r) => String(r.modifyPlanTIme) <= String(r.planTime) || String(r.modifyPlanTIme) < isoDay(s.at),
       )
       .map((r) => `${r.modifyId} ${r.planTime} -> ${r.modifyPlanTIme}`),
-  "a plan, a report, an SMS warning or a key work waits a week at most for its decision": waitingTooLong,
+  "what waits for a decision has waited a week at most": waitingTooLong,
   "a trace record is reviewed after it was filed, a pass after the failure before it": () => {
     const filed = new Map(traces.get().map((r) => [r.id, String(r.createTime)]));
     const reviews = traceHistory.get();
@@ -222,7 +222,10 @@ export const RULES: Record<string, Rule> = {
   },
 };
 
-/** How long the flow keeps a decision waiting: a plan, a report, a reply or a key work is decided within it. */
+/**
+ * How long the flow keeps a decision waiting: a plan, a report, a reply, a key work, an enclosure's
+ * filing or change, leave, a blacklist removal, a trace record or a complaint is decided within it.
+ */
 export const WEEK = 7 * 86_400_000;
 
 /**
@@ -247,6 +250,22 @@ const WAITING: [string, (r: Json) => boolean, (r: Json) => unknown][] = [
   ["keyWork.works", (r) => inReview(r.approveStatus), (r) => r.createTime],
   ["keyWork.completes", (r) => inReview(r.approveStatus), (r) => r.createTime],
   ["keyWork.changes", (r) => inReview(r.approveStatus), (r) => r.createTime],
+  // A new enclosure and an enclosure's change wait for the supervision (2), then the owner's representative (4).
+  [
+    "enclosure.register",
+    (r) => r.approveStatus === 2 || r.approveStatus === 4,
+    (r) => r.updateTime ?? r.createTime,
+  ],
+  ["enclosure.changeRequests", (r) => r.approveStatus === 2 || r.approveStatus === 4, (r) => r.createTime],
+  // Leave waits for the supervision (0), then the owner's representative (3).
+  ["leave.requests", (r) => r.state === 0 || r.state === 3, (r) => r.createTime],
+  // A blacklist removal waits with the director (1).
+  ["blackList.persons", (r) => r.status === 1, (r) => r.createTime],
+  ["blackList.companies", (r) => r.status === 1, (r) => r.createTime],
+  ["blackList.legals", (r) => r.status === 1, (r) => r.createTime],
+  ["proMarkleft.records", (r) => r.markleftStatus === 0, (r) => r.createTime],
+  // A complaint open (0) waits for the company to hand it to someone or to close it.
+  ["pro.complaints", (r) => r.complaintStatus === 0, (r) => r.complaintTime],
 ];
 
 /** The rows of the waiting tables that have waited longer than the flow keeps them, at a sight's moment. */
