@@ -1,11 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
+import { dayBefore } from "./days";
 import { ask, type Json } from "./figures.test_helper";
 import { personnelRows } from "./fixtures/personnel";
-import { flatten, progressTreeOf } from "./fixtures/progress_board";
+import { driveWorksOf, flatten, progressTreeOf } from "./fixtures/progress_board";
+import { LOG_STATION } from "./fixtures/work_log";
+import { smsWarnings } from "./handlers/app_sms/warnings";
 import { criticalChanges, criticalCompletes, criticalWorks } from "./handlers/key_work";
+import { plans } from "./handlers/plan";
+import { messages } from "./handlers/sys_user_message";
+import { logs } from "./handlers/work_log";
 import { atEachMoment } from "./moments.test_helper";
-import { sectionById, world } from "./world";
+import { homeProject, sectionById, world } from "./world";
 
 /*
  * One story per record, as the world's history tells it: what a figure or a record says of the
@@ -33,6 +39,93 @@ atEachMoment(() => {
         expect(d.percent, String(d.lineId)).toBe(
           `${Math.round((Number(d.currentRing) / Number(d.totalRing)) * 1000) / 10}%`,
         );
+    });
+  });
+
+  describe("messages", () => {
+    const DEKADS = ["上旬", "中旬", "下旬"];
+    const dekadOf = (day: string) => Math.min(2, Math.floor((Number(day.slice(8)) - 1) / 10));
+    const ringsOn = (side: string, day: string) => {
+      const w = driveWorksOf(homeProject.id).find((x) => x.side === side);
+      return w?.ringsAt(Date.parse(`${day}T00:00:00Z`)) ?? 0;
+    };
+
+    it("a part of this month a message names lies ahead of the day it went out", () => {
+      for (const m of messages.get()) {
+        const day = m.publishTime.slice(0, 10);
+        for (const [, dekad] of m.content.matchAll(/本月(上旬|中旬|下旬)/g))
+          expect(DEKADS.indexOf(dekad), `${m.title} ${day}: ${m.content}`).toBeGreaterThan(dekadOf(day));
+        const by = /本月(\d+)日前/.exec(m.content);
+        if (by) expect(Number(by[1]), `${m.title} ${day}`).toBeGreaterThan(Number(day.slice(8)));
+      }
+    });
+
+    it("a plan a message calls done was done by the day it went out", () => {
+      const told = messages.get().filter((m) => /计划已完成$/.test(m.title));
+      expect(told.length).toBeGreaterThan(0);
+      for (const m of told) {
+        const plan = plans.get().find((p) => p.name === m.title.replace(/已完成$/, ""));
+        expect(plan?.completeStatus, m.title).toBe(1);
+        const done = String(plan?.actualEndTime ?? plan?.endTime).slice(0, 10);
+        expect(m.publishTime.slice(0, 10) > done, `${m.publishTime}, done ${done}`).toBe(true);
+      }
+    });
+
+    it("the rings a message tells of are those its line's drive laid", () => {
+      for (const m of messages.get()) {
+        const day = m.publishTime.slice(0, 10);
+        const month = /^(左线|右线)本月已掘进(\d+)环/.exec(m.content);
+        if (month)
+          expect(Number(month[2]), `${m.title} ${day}`).toBe(
+            ringsOn(month[1], day) - ringsOn(month[1], dayBefore(`${day.slice(0, 8)}01`, 1)),
+          );
+        const yesterday = /^(左线|右线)昨日掘进(\d+)环/.exec(m.content);
+        if (yesterday)
+          expect(Number(yesterday[2]), `${m.title} ${day}`).toBe(
+            ringsOn(yesterday[1], day) - ringsOn(yesterday[1], dayBefore(day, 1)),
+          );
+      }
+    });
+
+    it("no message calls a line's progress normal in the week its warnings say it runs behind", () => {
+      const week = 7 * 86_400_000;
+      for (const w of smsWarnings.get()) {
+        const line = /^(左线|右线)盾构掘进滞后/.exec(w.smsContent ?? "")?.[1];
+        if (line == null) continue;
+        const sent = Date.parse(String(w.sendTime).replace(" ", "T"));
+        for (const m of messages.get())
+          if (m.content.startsWith(line) && m.content.includes("进度正常"))
+            expect(
+              Math.abs(Date.parse(m.publishTime.replace(" ", "T")) - sent) > week,
+              `${m.publishTime} ${m.content} / ${String(w.sendTime)} ${w.smsContent}`,
+            ).toBe(true);
+      }
+    });
+  });
+
+  describe("work logs", () => {
+    it("a log's progress is its station's part as far as the progress tree has it on the log's day, and never less on a later day", () => {
+      const site = world.sites.find((x) => x.id === LOG_STATION);
+      const told: [string, string, number][] = [];
+      for (const l of logs.get()) {
+        const text = String(l.progress);
+        expect(text.startsWith(String(site?.name)), `${String(l.id)}: ${text}`).toBe(true);
+        const m = /^(.+?)完成(?:(\d+)%)?$/.exec(text.slice(String(site?.name).length));
+        const day = String(l.month).slice(0, 10);
+        const part = String(m?.[1]);
+        const node = flatten(progressTreeOf(String(site?.projectId), Date.parse(`${day}T00:00:00Z`))).find(
+          (n) => String(n.engineeringId).startsWith(`E-${LOG_STATION}-`) && n.engineeringName === part,
+        );
+        const pct = m?.[2] == null ? 100 : Number(m[2]);
+        expect(pct, `${String(l.id)} ${day}: ${text}`).toBe(
+          Math.min(100, Math.round(Number(node?.completeRate) * 100)),
+        );
+        told.push([part, day, pct]);
+      }
+      for (const [part, day, pct] of told)
+        for (const [p2, d2, pct2] of told)
+          if (p2 === part && d2 > day)
+            expect(pct2, `${part} ${day} ${pct} -> ${d2} ${pct2}`).toBeGreaterThanOrEqual(pct);
     });
   });
 

@@ -166,6 +166,6 @@ describe("work-log edit form", () => {
     await user.click(screen.getByRole("button", { name: "提交" }));
     expect(await screen.findByText("只能修改本人的工作日志")).toBeInTheDocument();
     expect(stackNames().at(-1)).toBe("/workLog_edit_page");
-    expect(screen.getByLabelText("形象进度")).toHaveValue("主体结构完成65%！");
+    expect(screen.getByLabelText("形象进度")).toHaveValue(`${String(logs.get()[0].progress)}！`);
   });
 });
