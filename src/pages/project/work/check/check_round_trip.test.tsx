@@ -4,6 +4,7 @@ import dayjs from "dayjs";
 import { http } from "msw";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, renderRoute, signInAs, topPage } from "@/test/harness";
 import { requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
@@ -12,6 +13,9 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { handlers as experimentHandlers } from "../../../../../mocks/handlers/experiment";
 import { fileApi, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+
+// The filed dates are today's, read back after the round trip: one pinned afternoon, no midnight between.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 let picker: FakeMediaPicker;
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { turnWheelTo } from "@/test/gestures";
 import { type DemoRole, renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
@@ -12,8 +13,11 @@ import { planChanges, plans } from "../../../../../../mocks/handlers/plan";
 import { api, fault, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 
+// The plans are named after their months: each case reads them on one pinned afternoon.
+pinClockInEachTest(WORKING_AFTERNOON);
+
 /** The drive plan of this month: its name carries the month. */
-const DRIVE = leftDrivePlanName();
+const drive = () => leftDrivePlanName();
 
 async function open(name: string, args?: unknown) {
   const app = await renderRoute(name, args);
@@ -72,8 +76,8 @@ describe("PlanappListPage", () => {
     await screen.findByText("底板混凝土浇筑计划");
     expect(chip("底板混凝土浇筑计划")).toHaveTextContent("已通过");
     expect(chip("底板混凝土浇筑计划")).toHaveStyle({ background: "#3AC982" });
-    expect(chip(DRIVE)).toHaveTextContent(/^$/);
-    expect(chip(DRIVE)).toHaveStyle({ background: "#60B5FF" });
+    expect(chip(drive())).toHaveTextContent(/^$/);
+    expect(chip(drive())).toHaveStyle({ background: "#60B5FF" });
   });
 
   it("the state picker sends 2, 0, 4 and nothing for 全部, showing the chosen text", async () => {
@@ -212,7 +216,7 @@ describe("PlanappNewDetailPage", () => {
   it("no buttons for a supervision user at 4; a decision the server refuses keeps the page", async () => {
     signInAs("supervisor");
     const first = await open("/planapp_newdetail", { id: "PL1002" });
-    await screen.findByText(DRIVE);
+    await screen.findByText(drive());
     expect(screen.queryByRole("button", { name: "通过" })).toBeNull();
     first.unmount();
 
@@ -233,10 +237,10 @@ describe("plan-change approval", () => {
   it("lists the project's changes by scope with their former and new names", async () => {
     signInAs("supervisor");
     const { user } = await open("/planbgapp_list");
-    const card = within((await screen.findByText(`原计划名称：${DRIVE}`)).closest("button")!);
+    const card = within((await screen.findByText(`原计划名称：${drive()}`)).closest("button")!);
     expect(title()).toContain("计划变更审核");
     expect(queries(Urls.planChangeApproveList)).toEqual(["scopeId=P001&approveStatus&pageNum=1&pageSize=20"]);
-    expect(card.getByText(`计划名称：${DRIVE}`)).toBeInTheDocument();
+    expect(card.getByText(`计划名称：${drive()}`)).toBeInTheDocument();
     expect(
       card.getByText(String(planChanges.get().find((c) => c.id === "PC3002")?.createTime)),
     ).toBeInTheDocument();
@@ -253,13 +257,13 @@ describe("plan-change approval", () => {
         "scopeId=P001&approveStatus=2&pageNum=1&pageSize=20",
       ),
     );
-    await waitFor(() => expect(screen.queryByText(`原计划名称：${DRIVE}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(`原计划名称：${drive()}`)).toBeNull());
   });
 
   it("the detail shows both blocks; the owner's representative passes a change at 4 and the list reloads", async () => {
     signInAs("owner");
     const { user } = await open("/planbgapp_list");
-    await user.click(await screen.findByText(`原计划名称：${DRIVE}`));
+    await user.click(await screen.findByText(`原计划名称：${drive()}`));
     await top().findByText("原计划信息");
     expect(title()).toContain("计划变更审批");
     const value = (label: string, block: number) =>
@@ -281,7 +285,7 @@ describe("plan-change approval", () => {
   it("a supervision user sees no buttons on a change waiting for the owner's representative; an empty reason sends no reject", async () => {
     signInAs("supervisor");
     const { user } = await open("/planbgapp_list");
-    await user.click(await screen.findByText(`原计划名称：${DRIVE}`));
+    await user.click(await screen.findByText(`原计划名称：${drive()}`));
     await top().findByText("原计划信息");
     expect(top().queryByRole("button", { name: "驳回" })).toBeNull();
     await act(async () => NavigatorUtil.pop());
