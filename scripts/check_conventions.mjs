@@ -300,9 +300,15 @@ function isGlobalIn(globals, n) {
     if (WINDOWS_OF.has(e.name.text)) return true;
     return WINDOW_MEMBERS.has(e.name.text) && isGlobalIn(globals, e.expression);
   }
-  // A frame of a window by its number.
-  if (ts.isElementAccessExpression(e))
-    return ts.isNumericLiteral(e.argumentExpression) && isGlobalIn(globals, e.expression);
+  // A frame of a window by its number, or a window's member by its name (`self["top"]`).
+  if (ts.isElementAccessExpression(e)) {
+    const key = e.argumentExpression;
+    if (ts.isStringLiteralLike(key) && WINDOWS_OF.has(key.text)) return true;
+    return (
+      (ts.isNumericLiteral(key) || (ts.isStringLiteralLike(key) && WINDOW_MEMBERS.has(key.text))) &&
+      isGlobalIn(globals, e.expression)
+    );
+  }
   return false;
 }
 const globalNames = new WeakMap();

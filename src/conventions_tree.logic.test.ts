@@ -171,7 +171,8 @@ const TREE: Record<string, string> = {
   "src/utils/tools/image_send.ts": "export const ping = (u: string) => {\n  new Image().src = u;\n};",
   "src/utils/tools/element_send.ts":
     'export const ping = (u: string) => {\n  document.createElement("img").src = u;\n};',
-  "src/utils/tools/frame_send.ts": "const f = frames[0];\nexport const send = (u: string) => f.fetch(u);",
+  "src/utils/tools/frame_send.ts":
+    'const f = frames[0];\nexport const send = (u: string) => f.fetch(u);\nexport const up = (u: string) => self["top"]?.fetch(u);',
   "src/utils/tools/window_out.ts": "export const w = window;",
   "src/utils/tools/window_reads.ts": [
     'export const can = typeof Worker !== "undefined" && typeof window !== "undefined";',
@@ -374,6 +375,7 @@ describe("the conventions read the syntax tree", () => {
       "a tool's fetch of a frame",
       "frame_send.ts:2: sends by the browser's fetch outside the files that send",
     ],
+    ["a tool's fetch of a window named by a key", "frame_send.ts:3: sends by the browser's fetch outside"],
     ["a window handed out", "window_out.ts:1: hands a global object on"],
     ["the query module by a built name", "whole_query_page.tsx:2: takes a module whole"],
     ["the query module handed on", "whole_query_page.tsx:3: takes a module whole"],
