@@ -240,64 +240,79 @@ export const STORIES: Record<string, Story> = {
     return wrong;
   },
 
-  "the owner's and the supervision's attendance name the world's work sites, a person's own": async () => {
-    const wrong: string[] = [];
-    for (const scope of [world.tenant.id, "L1", "P001"]) {
-      const sites = siteNamesUnder(scope);
-      for (const path of [Urls.companyPersonPositionIdParent, Urls.proUserPositionIdParent]) {
-        const points =
-          (((await dataOf("company", `${path}${scope}`, { day: 0 })) as Json | null)?.point as
-            | string[]
-            | undefined) ?? [];
-        for (const p of points) if (!sites.has(p)) wrong.push(`${path}${scope}: ${p} is no work site there`);
-      }
-    }
-    const owners = await rowsOf("company", Urls.companyPersonInoutVOList, {
-      deptId: null,
-      name: null,
-      startTime: null,
-      endTime: null,
-      personType: 2,
-    });
-    const supervisors = await rowsOf("company", `${Urls.proUserStatisticsList}${world.tenant.id}`, {
-      deptId: null,
-      orgDeptId: null,
-      name: null,
-      isWork: 1,
-      startTime: null,
-      endTime: null,
-      positionId: null,
-    });
-    for (const day of [dayBack(1), dayBack(4)]) {
-      const gate = new Map<string, string>();
-      for (const p of world.projects)
-        for (const g of await rowsOf("company", `${Urls.inoutList}${p.id}`, {
-          name: null,
-          startTime: `${day} 00:00:00`,
-          endTime: `${day} 23:59:59`,
-        }))
-          gate.set(text(g.idcardnum), text(g.pointId));
-      for (const [path, people] of [
-        [Urls.companyPersonInoutVOStatisticsList, owners],
-        [Urls.proUserInoutVOStatisticsList, supervisors],
-      ] as const)
-        for (const person of people) {
-          const own = new Set(sitesOf(text(person.projectId)).map((s) => s.name));
-          for (const c of (await dataOf("company", path, {
-            idcardnum: text(person.idcardnum),
-            clockDay: day,
-          })) as Json[]) {
-            const where = `${text(person.name)} ${day}`;
-            if (!own.has(text(c.pointId)))
-              wrong.push(`${where}: clocked at ${text(c.pointId)}, no site of ${text(person.projectId)}`);
-            const passed = gate.get(text(person.idcardnum));
-            if (passed != null && passed !== c.pointId)
-              wrong.push(`${where}: clocked at ${text(c.pointId)}, through the gate of ${passed}`);
-          }
+  "the owner's and the supervision's attendance and the drawings name the world's work sites, a person's own":
+    async () => {
+      const wrong: string[] = [];
+      const drawings = await rowsOf("company", Urls.picInfoList, {
+        lineId: "",
+        startTime: null,
+        layerName: null,
+        endTime: null,
+        status: null,
+        specialty: null,
+      });
+      for (const d of drawings)
+        if (!siteNamesUnder(text(d.lineId)).has(text(d.workStation)))
+          wrong.push(
+            `drawing ${text(d.id)} of ${text(d.lineNum)}: 工点 ${text(d.workStation)} is no work site of it`,
+          );
+      for (const scope of [world.tenant.id, "L1", "P001"]) {
+        const sites = siteNamesUnder(scope);
+        for (const path of [Urls.companyPersonPositionIdParent, Urls.proUserPositionIdParent]) {
+          const points =
+            (((await dataOf("company", `${path}${scope}`, { day: 0 })) as Json | null)?.point as
+              | string[]
+              | undefined) ?? [];
+          for (const p of points)
+            if (!sites.has(p)) wrong.push(`${path}${scope}: ${p} is no work site there`);
         }
-    }
-    return wrong;
-  },
+      }
+      const owners = await rowsOf("company", Urls.companyPersonInoutVOList, {
+        deptId: null,
+        name: null,
+        startTime: null,
+        endTime: null,
+        personType: 2,
+      });
+      const supervisors = await rowsOf("company", `${Urls.proUserStatisticsList}${world.tenant.id}`, {
+        deptId: null,
+        orgDeptId: null,
+        name: null,
+        isWork: 1,
+        startTime: null,
+        endTime: null,
+        positionId: null,
+      });
+      for (const day of [dayBack(1), dayBack(4)]) {
+        const gate = new Map<string, string>();
+        for (const p of world.projects)
+          for (const g of await rowsOf("company", `${Urls.inoutList}${p.id}`, {
+            name: null,
+            startTime: `${day} 00:00:00`,
+            endTime: `${day} 23:59:59`,
+          }))
+            gate.set(text(g.idcardnum), text(g.pointId));
+        for (const [path, people] of [
+          [Urls.companyPersonInoutVOStatisticsList, owners],
+          [Urls.proUserInoutVOStatisticsList, supervisors],
+        ] as const)
+          for (const person of people) {
+            const own = new Set(sitesOf(text(person.projectId)).map((s) => s.name));
+            for (const c of (await dataOf("company", path, {
+              idcardnum: text(person.idcardnum),
+              clockDay: day,
+            })) as Json[]) {
+              const where = `${text(person.name)} ${day}`;
+              if (!own.has(text(c.pointId)))
+                wrong.push(`${where}: clocked at ${text(c.pointId)}, no site of ${text(person.projectId)}`);
+              const passed = gate.get(text(person.idcardnum));
+              if (passed != null && passed !== c.pointId)
+                wrong.push(`${where}: clocked at ${text(c.pointId)}, through the gate of ${passed}`);
+            }
+          }
+      }
+      return wrong;
+    },
 
   "the general contractor's staff on duty come to work: through the gates, on site while it works":
     async () => {
