@@ -112,7 +112,8 @@ export const STORIES: Record<string, Story> = {
         "/pro_tbm_main": text(project?.tbmStatus),
         "/tbm_machine": text(m.currentState),
       };
-      if (new Set(Object.values(readings)).size > 1 && !(text(current.tbmStatus) === "未掘进"))
+      // 未掘进 is the one state the overviews read two ways, by their own rules (停机中 on the company's).
+      if (new Set(Object.values(readings)).size > 1 && current.tbmStatus !== "未掘进")
         wrong.push(
           `${where}: ${Object.entries(readings)
             .map(([page, s]) => `${page} ${s}`)
