@@ -50,9 +50,24 @@ export interface Figure {
   span: Span;
 }
 
+/**
+ * Records of what happened, by table: what names one, and its own moment. A record of a moment
+ * before an earlier reading reads the same in a later one (a record named again for another day, as
+ * "the plan of last month", is another record).
+ */
+export const HAPPENED: [table: string, name: (r: Json) => unknown, when: (r: Json) => unknown][] = [
+  ["tbm.segmentInfos", (r) => r.id, (r) => r.createtime],
+  ["tbm.quality", (r) => `${String(r.line_id)}#${String(r.rings_no)}`, (r) => r.report_date],
+  ["messages", (r) => r.id, (r) => r.publishTime],
+  ["workLog.logs", (r) => r.id, (r) => r.month],
+  ["progress.reports", (r) => r.id, (r) => r.createTime],
+];
+
 /** Every cumulative figure of a moment, by where it stands; `at` the moment. */
 export interface Reading {
   at: Date;
+  /** The records of what happened by then, as JSON text, by table, name and moment. */
+  records: Map<string, { when: string; text: string }>;
   /** The local day and month it was read on, in the zone it was read in. */
   day: string;
   month: string;
@@ -119,8 +134,15 @@ export async function reading(): Promise<Reading> {
   const seen = new Set<string>();
   for (const [name, value] of allTables()) collect(name, value, figures, seen);
   for (const [user, path, name] of PROBES) collect(name, (await ask(user, path)).data, figures, seen);
+  const records = new Map<string, { when: string; text: string }>();
+  const tables = new Map(allTables());
+  for (const [name, nameOf, whenOf] of HAPPENED)
+    for (const r of (tables.get(name) ?? []) as Json[]) {
+      const when = String(whenOf(r) ?? "");
+      records.set(`${name}/${String(nameOf(r))}@${when}`, { when, text: JSON.stringify(r) });
+    }
   const day = isoDay(new Date());
-  return { at: new Date(), day, month: day.slice(0, 7), figures };
+  return { at: new Date(), day, month: day.slice(0, 7), figures, records };
 }
 
 /** The reading of a moment, the clock and the zone put back after it. */
@@ -151,6 +173,18 @@ export function wentBack(early: Reading, late: Reading): string[] {
   return out;
 }
 
+/** The records of an earlier reading, of a moment before it, that read otherwise in a later one. */
+export function rewritten(early: Reading, late: Reading): string[] {
+  const out: string[] = [];
+  const before = `${early.day} ${String(early.at.getHours()).padStart(2, "0")}`;
+  for (const [name, r] of early.records) {
+    const then = late.records.get(name);
+    if (then == null || r.when >= before) continue;
+    if (then.text !== r.text) out.push(`${name}: ${r.text} -> ${then.text}`);
+  }
+  return out;
+}
+
 /** Two moments of one zone, the earlier first ("YYYY-MM-DDTHH:mm[:ss]" local wall times). */
 export interface Pair {
   zone: string;
@@ -165,5 +199,5 @@ export const pairName = (p: Pair) => `${p.from} -> ${p.to} (${p.zone})`;
 export async function pairBreaches(p: Pair, zone = p.zone ?? CITY_ZONE): Promise<string[]> {
   const early = await readingAt({ name: p.from, local: p.from, zone });
   const late = await readingAt({ name: p.to, local: p.to, zone });
-  return wentBack(early, late);
+  return [...wentBack(early, late), ...rewritten(early, late)];
 }

@@ -8,6 +8,7 @@ import { LOG_STATION } from "./fixtures/work_log";
 import { smsWarnings } from "./handlers/app_sms/warnings";
 import { criticalChanges, criticalCompletes, criticalWorks } from "./handlers/key_work";
 import { plans } from "./handlers/plan";
+import { risks as riskRegister } from "./handlers/risk/register";
 import { messages } from "./handlers/sys_user_message";
 import { logs } from "./handlers/work_log";
 import { atEachMoment } from "./moments.test_helper";
@@ -126,6 +127,30 @@ atEachMoment(() => {
         for (const [p2, d2, pct2] of told)
           if (p2 === part && d2 > day)
             expect(pct2, `${part} ${day} ${pct} -> ${d2} ${pct2}`).toBeGreaterThanOrEqual(pct);
+    });
+  });
+
+  describe("risks", () => {
+    it("a drive's risk lies on its own line's drive and stands as far as the machine has got", async () => {
+      const drives = (await data(Urls.newTbmList)) as Json[];
+      const risks = riskRegister.get() as Json[];
+      let seen = 0;
+      for (const r of risks) {
+        const m = /^(左线|右线)盾构(始发|接收)$/.exec(String(r.name));
+        if (m == null) continue;
+        seen++;
+        const d = drives.find((x) => x.vopaProjectId === r.projectId && x.lineName === m[1]);
+        expect(d, `${String(r.id)} ${String(r.name)}`).toBeTruthy();
+        expect(r.engineeringName, `${String(r.id)} ${String(r.name)}`).toBe(`${m[1]}掘进`);
+        const ring = Number(d?.currentRing);
+        const total = Number(d?.totalRing);
+        // Not reached, being passed (the stretch of the launch or of the receiving), or passed.
+        const [from, to] = m[2] === "始发" ? [0, 50] : [total - 50, total];
+        expect(r.statusName, `${String(r.id)} ${String(r.name)} at ring ${ring} of ${total}`).toBe(
+          ring <= from ? "未通过" : ring < to ? "正在通过" : "已通过",
+        );
+      }
+      expect(seen).toBeGreaterThan(0);
     });
   });
 
