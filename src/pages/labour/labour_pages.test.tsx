@@ -292,6 +292,11 @@ describe("LabourTrainJiaoDiPage", () => {
     [{ trainName: "安全教育", trainResult: "1" }, "您参与的安全教育，培训结果为通过。"],
     [{ trainName: "安全教育", trainResult: "0" }, "您参与的安全教育，培训结果为未通过。"],
     [{ trainName: "安全教育" }, "您参与的安全教育，培训结果为。"],
+    // A served override orders only the name: set apart, it turns none of the words after it.
+    [
+      { trainName: "\u202E甲乙丙ABC123", trainResult: "1" },
+      "您参与的\u2068\u202E甲乙丙ABC123\u2069，培训结果为通过。",
+    ],
   ])("a training record %j reads %s", async (record, text) => {
     server.use(
       http.get(api(Urls.trainList), () => HttpResponse.json({ code: 200, total: 1, rows: [record] })),

@@ -2,6 +2,7 @@ import dayjs from "dayjs";
 import { laborWages } from "@/api/labor_wages";
 import type { Wage } from "@/models/wage";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { servedText } from "@/utils/tools/served_text";
 import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
 import styles from "./labour_pages.module.css";
 import { TimelineList } from "./widgets/timeline_item";
@@ -9,8 +10,8 @@ import { TimelineList } from "./widgets/timeline_item";
 /** The notice of one payment; a record without an amount has not been paid. */
 export function wageText(w: Wage): string {
   const month = w.wagesMonth ?? "";
-  if (w.wagesReal == null) return `${month} 工资暂未发放。`;
-  return `${month} 工资已到账！共计${String(w.wagesReal)}元。请注意查收！`;
+  if (w.wagesReal == null) return servedText`${month} 工资暂未发放。`;
+  return servedText`${month} 工资已到账！共计${w.wagesReal}元。请注意查收！`;
 }
 
 export const grantTimeText = (w: Wage) =>

@@ -9,6 +9,7 @@ import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
 import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
 import { useRoute } from "@/utils/tools/route_context";
 import type { RouteName } from "@/utils/tools/route_types";
+import { servedText } from "@/utils/tools/served_text";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { warmFontFaces } from "@/utils/tools/warm_fonts";
 import { warmCharts } from "@/utils/widgets/chart/chart_engine";
@@ -118,7 +119,7 @@ export class StartUp {
       import("@/utils/service/native_utils"),
     ]);
     const confirmed = await UiUtils.showTipDialog(
-      `当前版本：${v.currVersion ?? ""}，是否更新到最新版：${v.version ?? ""}`,
+      servedText`当前版本：${v.currVersion}，是否更新到最新版：${v.version}`,
       null,
       { title: "版本更新" },
     );

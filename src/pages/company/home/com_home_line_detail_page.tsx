@@ -15,6 +15,7 @@ import type { SafePlant } from "@/models/safe_plant";
 import { NoticePanelSpace } from "@/pages/shared/message/msghomelist_notify_widget";
 import { queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { servedText } from "@/utils/tools/served_text";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
@@ -207,7 +208,7 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
             <MenuWidget menuId={MenuKey.comMainLineProgress}>
               <HomeBlock heading="进度情况" to="/com_progress_manager">
                 <div className={styles.totalRow}>
-                  <span>{`${current?.name ?? ""}总进度`}</span>
+                  <span>{servedText`${current?.name}总进度`}</span>
                   <span className={styles.totalRate} data-testid="total-rate">
                     {rateText(total?.completeRate, "0.00%")}
                   </span>

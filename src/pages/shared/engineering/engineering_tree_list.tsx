@@ -6,6 +6,7 @@ import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { type QueryOf, queryOf } from "@/utils/service/query";
+import { servedText } from "@/utils/tools/served_text";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -270,7 +271,7 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
             className={styles.crumb}
             onClick={() => moveTo(pathRef.current.slice(0, i + 1))}
           >
-            {`${node.engineeringName ?? ""} >`}
+            {servedText`${node.engineeringName} >`}
           </button>
         ))}
       </nav>

@@ -1,4 +1,5 @@
 import type { KeyNode } from "@/models/key_node";
+import { isolated, joinServed } from "@/utils/tools/served_text";
 import { Line } from "@/utils/widgets/frame/line";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
@@ -23,8 +24,8 @@ export interface KeyNodeItemWidgetProps {
 /** The key-node card of the key-node lists: project, status badge, type, engineering, node name and part. */
 export function KeyNodeItemWidget({ keyNode: n, company = false, onTap = null }: KeyNodeItemWidgetProps) {
   const title = company
-    ? [n.lineName ?? "", n.sectionName ?? "", n.projectName ?? ""].join("-")
-    : (n.projectName ?? "");
+    ? joinServed([n.lineName, n.sectionName, n.projectName], "-")
+    : isolated(n.projectName);
   const rows: [string, string | null][] = [
     ["工程类型：", n.enginneringTypeName],
     ["所属工程：", n.enginneringName],

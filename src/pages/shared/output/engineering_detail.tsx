@@ -8,6 +8,7 @@ import { Halves, PlanCard, valueText } from "@/pages/shared/progress/plan_views"
 import { FileAddress } from "@/utils/service/file_address";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { servedText } from "@/utils/tools/served_text";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -120,8 +121,8 @@ export function EngineeringDetail({ title, engineering, figure, values, records 
                     <span className={styles.paramName}>{p.parameterName ?? ""}</span>
                     <Halves
                       cells={[
-                        ["设计数值:", `${valueText(p.designValue)}${p.parameterUnit ?? ""}`],
-                        ["完成数值:", `${valueText(p.completeValue)}${p.parameterUnit ?? ""}`],
+                        ["设计数值:", servedText`${valueText(p.designValue)}${p.parameterUnit}`],
+                        ["完成数值:", servedText`${valueText(p.completeValue)}${p.parameterUnit}`],
                       ]}
                     />
                   </div>

@@ -3,6 +3,7 @@ import { project } from "@/api/project";
 import type { ConfessEvaluation } from "@/models/confess_evaluation";
 import styles from "@/pages/shared/personnel/jiaodi.module.css";
 import { queryOf } from "@/utils/service/query";
+import { servedText } from "@/utils/tools/served_text";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "./record_twins";
@@ -41,10 +42,10 @@ export const JIAODI: TwinConfig<ConfessEvaluation> = {
         {r.confessName ?? ""}
       </span>
       <span className={styles.cardLine}>
-        <span>{`姓名：${r.name ?? ""}`}</span>
-        <span>{`考核类型：${r.confessTypeName ?? ""}`}</span>
+        <span>{servedText`姓名：${r.name}`}</span>
+        <span>{servedText`考核类型：${r.confessTypeName}`}</span>
       </span>
-      <span>{`时间：${r.time ?? ""}`}</span>
+      <span>{servedText`时间：${r.time}`}</span>
     </>
   ),
   detailRoute: "/person_jiaodi_detail",

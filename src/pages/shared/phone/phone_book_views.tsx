@@ -3,6 +3,7 @@ import type { PhoneBeanNew } from "@/models/phone_bean_new";
 import { launchTelURL } from "@/platform/telephone";
 import { Colours } from "@/styles/colours";
 import { FileAddress } from "@/utils/service/file_address";
+import { servedText } from "@/utils/tools/served_text";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
@@ -182,7 +183,9 @@ function EntryRow({
           <span className={styles.chip}>{`${entry.sectionName ?? ""}${entry.projectName ?? ""}`}</span>
         </div>
         <span className={styles.phone}>{entry.userphone ?? ""}</span>
-        <span className={styles.dept}>{`${entry.deptIdName ?? "无"} - ${entry.positionName ?? "无"}`}</span>
+        <span
+          className={styles.dept}
+        >{servedText`${entry.deptIdName ?? "无"} - ${entry.positionName ?? "无"}`}</span>
       </div>
       <button
         type="button"

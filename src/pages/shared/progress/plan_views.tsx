@@ -4,6 +4,7 @@ import type { PlanList } from "@/models/plan_list";
 import { realText } from "@/models/record";
 import type { WorkLoad } from "@/models/work_load";
 import { Colours } from "@/styles/colours";
+import { isolated, servedText } from "@/utils/tools/served_text";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
@@ -37,7 +38,7 @@ export function ReportBadge({ code }: { code: unknown }) {
 
 /** "name (unit)"; the name alone without a unit. */
 export const paramTitle = (name: string | null | undefined, unit: string | null | undefined) =>
-  unit == null || unit === "" ? (name ?? "") : `${name ?? ""} (${unit})`;
+  unit == null || unit === "" ? isolated(name) : servedText`${name} (${unit})`;
 
 /** A served value as text, "0" when absent. */
 export const valueText = (v: unknown): string => (v == null || v === "" ? "0" : numberText(v));
@@ -119,7 +120,7 @@ export function PlanCard({
             ...(titleColor ? { color: titleColor, fontWeight: "bold" } : {}),
             ...(titleSize ? { fontSize: titleSize } : {}),
           }}
-        >{`${titlePrefix}${plan.name ?? ""}`}</span>
+        >{servedText`${titlePrefix}${plan.name}`}</span>
         <span className={styles.tag}>进度记录</span>
       </div>
       <Line />
@@ -162,8 +163,8 @@ export function PlanCard({
             <DotTitle text={w.parameterName ?? ""} />
             <Halves
               cells={[
-                [label, `${value}${w.parameterUnit ?? ""}`],
-                ["计划完成值:", `${valueText(w.completeValue)}${w.parameterUnit ?? ""}`],
+                [label, servedText`${value}${w.parameterUnit}`],
+                ["计划完成值:", servedText`${valueText(w.completeValue)}${w.parameterUnit}`],
               ]}
             />
             <Line height={1} />

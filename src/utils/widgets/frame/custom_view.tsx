@@ -34,7 +34,10 @@ export interface TextViewProps {
   onClick?: () => void;
 }
 
-/** The text view of every page; null shows as the empty text. */
+/**
+ * The text view of every page; null shows as the empty text. Its text is set apart from what stands
+ * beside it: a served text's own direction marks (a right-to-left override) turn nothing around it.
+ */
 export function TextView({ text, style, maxLines, overflow, textAlign, className, onClick }: TextViewProps) {
   const clamp: CSSProperties =
     maxLines != null
@@ -58,6 +61,7 @@ export function TextView({ text, style, maxLines, overflow, textAlign, className
       onClick={onClick}
       style={{
         display: maxLines != null && maxLines > 1 ? undefined : "inline-block",
+        unicodeBidi: "isolate",
         textAlign,
         ...clamp,
         ...style,

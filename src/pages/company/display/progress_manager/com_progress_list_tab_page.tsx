@@ -15,6 +15,7 @@ import { fractionText } from "@/pages/shared/progress/total_card";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { type QueryOf, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { servedText } from "@/utils/tools/served_text";
 import { Line } from "@/utils/widgets/frame/line";
 import { chosenFilter, type PickFilter } from "@/utils/widgets/list/use_list_filters";
 import styles from "./com_progress.module.css";
@@ -101,7 +102,7 @@ export function CompanyTreeRowLines({
       </div>
       <div className={styles.rowLine}>
         <span className={styles.label}>工程时间：</span>
-        <span>{`${node.engineeringStartTime ?? ""}  -  ${node.engineeringEndTime ?? ""}`}</span>
+        <span>{servedText`${node.engineeringStartTime}  -  ${node.engineeringEndTime}`}</span>
       </div>
       <Line />
       {children}

@@ -5,6 +5,7 @@ import type { DictBean } from "@/models/dict_bean";
 import { ProTbmInfo } from "@/models/pro_tbm_info";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { PAGE, queryAll, queryOf } from "@/utils/service/query";
+import { servedText } from "@/utils/tools/served_text";
 import { Line } from "@/utils/widgets/frame/line";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList, LedgerNameSearch, ledgerTab } from "@/utils/widgets/list/ledger_list";
@@ -96,7 +97,7 @@ export function filterRecord(name: string, options: Record<GroupKey, readonly Se
 }
 
 const COLUMNS: readonly LedgerColumn<ProTbmInfo>[] = [
-  { title: "盾构机名称", cell: (r) => `${r.manufacturer ?? ""}${r.tbmName ?? ""}` },
+  { title: "盾构机名称", cell: (r) => servedText`${r.manufacturer}${r.tbmName}` },
   { title: "盾构机状态", cell: (r) => r.currentState ?? "" },
   { title: "进度状态", cell: (r) => r.progressStatus ?? "" },
   { title: "实际始发时间", cell: (r) => r.actualData ?? "" },

@@ -11,6 +11,7 @@ import { useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RoutesReading } from "@/utils/tools/route_types";
+import { servedText } from "@/utils/tools/served_text";
 import type { DecisionSender } from "@/utils/widgets/form/decision_page";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { useAsk } from "@/utils/widgets/frame/use_page_query";
@@ -171,17 +172,17 @@ function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> 
 }
 
 const personLines = (r: BlackListPerson | BlackListLegal, type: string) => [
-  `身份证号：${r.idcardnum ?? ""}`,
-  `手机号：${r.phone ?? ""}`,
-  `问题类型：${type}`,
-  `列入原因：${r.cause ?? ""}`,
+  servedText`身份证号：${r.idcardnum}`,
+  servedText`手机号：${r.phone}`,
+  servedText`问题类型：${type}`,
+  servedText`列入原因：${r.cause}`,
 ];
 
 const PERSONS: BlackListConfig<BlackListPerson> = {
   load: blackList.blackListPersonRemoveApproveList,
   nameTitle: "姓名",
   nameHint: "请输入姓名",
-  title: (r) => `姓名：${r.name ?? ""}`,
+  title: (r) => servedText`姓名：${r.name}`,
   lines: personLines,
   route: "/black_detail_page",
 };
@@ -190,12 +191,12 @@ const COMPANIES: BlackListConfig<BlackListCompany> = {
   load: blackList.blackListCompanyRemoveApproveList,
   nameTitle: "法人姓名",
   nameHint: "请输入法人姓名",
-  title: (r) => `劳务公司名称：${r.companyName ?? ""}`,
+  title: (r) => servedText`劳务公司名称：${r.companyName}`,
   lines: (r, type) => [
-    `法人姓名：${r.name ?? ""}`,
-    `身份证号：${r.idcardnum ?? ""}`,
-    `问题类型：${type}`,
-    `列入原因：${r.cause ?? ""}`,
+    servedText`法人姓名：${r.name}`,
+    servedText`身份证号：${r.idcardnum}`,
+    servedText`问题类型：${type}`,
+    servedText`列入原因：${r.cause}`,
   ],
   route: "/blackbg_detail_page",
 };
@@ -204,7 +205,7 @@ const LEGALS: BlackListConfig<BlackListLegal> = {
   load: blackList.blackListLegalRemoveApproveList,
   nameTitle: "姓名",
   nameHint: "请输入姓名",
-  title: (r) => `姓名：${r.name ?? ""}`,
+  title: (r) => servedText`姓名：${r.name}`,
   lines: personLines,
   route: "/blackLegal_detail_page",
 };

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { plan } from "@/api/plan";
 import type { smsMonthPlan } from "@/models/sms_month_plan";
 import { PAGE, queryOf } from "@/utils/service/query";
+import { joinServed } from "@/utils/tools/served_text";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "../approval/approval_list_tab.module.css";
 import { ScopedApprovalList, type ScopedListConfig } from "../approval/scoped_approval_list";
@@ -36,9 +37,7 @@ const OVERDUE: ScopedListConfig<smsMonthPlan> = {
         <div className={styles.body}>
           <div className={styles.head}>
             <span className={styles.bar} />
-            <span className={styles.title}>
-              {[r.lineName ?? "", r.plantName ?? "", r.projectName ?? ""].join("-")}
-            </span>
+            <span className={styles.title}>{joinServed([r.lineName, r.plantName, r.projectName], "-")}</span>
           </div>
           <div className={styles.line}>工程名称：{r.engineeringName ?? ""}</div>
           <div className={styles.line}>计划名称：{r.name ?? ""}</div>

@@ -8,6 +8,7 @@ import { Colours } from "@/styles/colours";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
+import { servedText } from "@/utils/tools/served_text";
 import { DecisionHeading, useReasonedReject } from "@/utils/widgets/form/decision_page";
 import { dateField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
@@ -106,7 +107,7 @@ function SmsReplyForm({ detail }: { detail: SmsDetail | null }) {
   return (
     <PageScaffold title="短信详情" background="white">
       <DecisionHeading text="短信内容" />
-      {row("预警类型", send ? `${send.typeName ?? ""}-${send.levelName ?? ""}` : "")}
+      {row("预警类型", send ? servedText`${send.typeName}-${send.levelName}` : "")}
       {row("发送时间", send?.sendTime)}
       <div className={styles.label}>短信内容</div>
       <div className={styles.text}>{send?.smsContent ?? ""}</div>

@@ -8,6 +8,7 @@ import type { ScopeMap, ScopeTab } from "@/pages/shared/scope/scope_tab_containe
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { PAGE, queryOf } from "@/utils/service/query";
 import type { RoutesReading } from "@/utils/tools/route_types";
+import { servedText } from "@/utils/tools/served_text";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { isWholeNetwork } from "@/values/settings";
 import { ApprovalDecision, type DecisionRow } from "../approval/approval_decision";
@@ -77,7 +78,7 @@ export function criticalQuery(scope: ScopeMap, f: ApprovalFilters, pageNum: numb
 
 /** "线路-标段：" with the line, and "-" and the section only when the section is served. */
 export const lineAndSection = (r: { lineName: string | null; plantName: string | null }) =>
-  `线路-标段：${r.lineName ?? ""}${r.plantName != null ? `-${r.plantName}` : ""}`;
+  servedText`线路-标段：${r.lineName}${r.plantName != null ? "-" : ""}${r.plantName}`;
 
 function listConfig<T extends CriticalRecord>(
   level: CriticalLevel,
@@ -98,7 +99,7 @@ function listConfig<T extends CriticalRecord>(
   };
 }
 
-const planned = (r: { planCompleteDate: string | null }) => `计划完成时间：${r.planCompleteDate ?? ""}`;
+const planned = (r: { planCompleteDate: string | null }) => servedText`计划完成时间：${r.planCompleteDate}`;
 
 /** The three lists of a level: the same lists at both levels but for the states and the routes. */
 const levelConfigs = (level: CriticalLevel) => ({
@@ -107,7 +108,7 @@ const levelConfigs = (level: CriticalLevel) => ({
     level,
     "bg",
     keyWork.keyWorkcompleteApproveList,
-    (r) => `实际完成时间：${r.actualCompleteDate ?? ""}`,
+    (r) => servedText`实际完成时间：${r.actualCompleteDate}`,
   ),
   bgsh: listConfig(level, "bgsh", keyWork.keyWorkChangeApproveList, planned),
 });

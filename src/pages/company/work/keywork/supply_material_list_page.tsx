@@ -5,6 +5,7 @@ import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { Colours } from "@/styles/colours";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { servedText } from "@/utils/tools/served_text";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import { dictFilter, optionFilter } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
@@ -98,7 +99,7 @@ export function SupplyMaterialListPage() {
         <>
           <div className={styles.cardTitle}>
             <span className={styles.bar} />
-            {`${row.lineName ?? ""}-${row.professionName ?? ""}`}
+            {servedText`${row.lineName}-${row.professionName}`}
           </div>
           <div className={styles.grey}>设备名称:{row.deviceName ?? ""}</div>
           <div className={styles.grey}>批次:{row.batchName ?? ""}</div>

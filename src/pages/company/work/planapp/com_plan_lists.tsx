@@ -7,6 +7,7 @@ import type { Planbgapprove } from "@/models/planbgapprove";
 import type { Progress } from "@/models/progress";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { PAGE, queryOf } from "@/utils/service/query";
+import { servedText } from "@/utils/tools/served_text";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ApprovalCard, BLUE, GREEN, RED, UNKNOWN } from "../approval/approval_list_tab";
@@ -81,8 +82,8 @@ const templateCard = (r: PlanSubReview, onTap: () => void, chips = PLAN_CHIPS) =
   <ApprovalCard
     parts={{
       title: r.name,
-      lines: [`工区：${r.projectName ?? ""}`, `工程名称：${r.pathName ?? ""}`],
-      foot: `计划起始时间：${r.startTime ?? ""}~${r.endTime ?? ""}`,
+      lines: [servedText`工区：${r.projectName}`, servedText`工程名称：${r.pathName}`],
+      foot: servedText`计划起始时间：${r.startTime}~${r.endTime}`,
     }}
     chip={planChip(r.approveStatus, chips)}
     onTap={onTap}
@@ -97,7 +98,7 @@ export const planApprovals = (): ScopedListConfig<Planapprove> => ({
   rangeTitle: "计划上报时间",
   card: (r, onTap) => (
     <ApprovalCard
-      parts={{ title: r.name, lines: [], foot: `计划上报时间：${r.createTime ?? ""}` }}
+      parts={{ title: r.name, lines: [], foot: servedText`计划上报时间：${r.createTime}` }}
       chip={planChip(r.approveStatus)}
       onTap={onTap}
     />
@@ -120,9 +121,9 @@ export const planChangeApprovals = (): ScopedListConfig<Planbgapprove> => ({
   card: (r, onTap) => (
     <ApprovalCard
       parts={{
-        title: [`原计划名称：${r.oldPlanName ?? ""}`, `计划名称：${r.planName ?? ""}`],
+        title: [servedText`原计划名称：${r.oldPlanName}`, servedText`计划名称：${r.planName}`],
         lines: [],
-        foot: `计划创建时间：${r.createTime ?? ""}`,
+        foot: servedText`计划创建时间：${r.createTime}`,
       }}
       chip={planChip(r.approveStatus)}
       onTap={onTap}
@@ -163,7 +164,7 @@ export const progressApprovals = (): ScopedListConfig<Progress> => ({
   rangeTitle: "进度上报时间",
   card: (r, onTap) => (
     <ApprovalCard
-      parts={{ title: r.engineeringName, lines: [], foot: `进度上报时间：${r.createTime ?? ""}` }}
+      parts={{ title: r.engineeringName, lines: [], foot: servedText`进度上报时间：${r.createTime}` }}
       chip={
         <StatusChip code={r.approveStatus ?? "none"} table={PROGRESS_CHIPS} fallback={UNKNOWN} width={68} />
       }

@@ -5,6 +5,7 @@ import type { ScopeMap, ScopeTab } from "@/pages/shared/scope/scope_tab_containe
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { PAGE, queryOf } from "@/utils/service/query";
 import type { RoutesReading } from "@/utils/tools/route_types";
+import { servedText } from "@/utils/tools/served_text";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { isWholeNetwork } from "@/values/settings";
@@ -102,15 +103,15 @@ const planCard = (level: SupplyLevel, kind: "add" | "bg"): ApprovalListConfig<Su
   chipWidth: 68,
   statusOf: (r) => (kind === "add" ? r.status : r.finishStatus),
   card: (r) => ({
-    title: `设备名称：${r.deviceName ?? ""}`,
+    title: servedText`设备名称：${r.deviceName}`,
     lines: [
-      `线路：${r.lineName ?? ""}`,
-      `专业名称：${r.professionName ?? ""}`,
-      `批次名称：${r.batchName ?? ""}`,
-      `上报人：${(kind === "add" ? r.reportUser : r.finishReportUser) ?? ""}`,
+      servedText`线路：${r.lineName}`,
+      servedText`专业名称：${r.professionName}`,
+      servedText`批次名称：${r.batchName}`,
+      servedText`上报人：${kind === "add" ? r.reportUser : r.finishReportUser}`,
     ],
     // The completion card shows the day alone.
-    foot: kind === "add" ? `计划完成时间：${r.planTime ?? ""}` : (r.finishTime ?? ""),
+    foot: kind === "add" ? servedText`计划完成时间：${r.planTime}` : (r.finishTime ?? ""),
   }),
   route: ROUTES[level][kind],
   scopeWaitsForRetry: true,
@@ -131,14 +132,14 @@ const changeCard = (level: SupplyLevel): ApprovalListConfig<SupplyPlanbgsh> => (
   chipWidth: 68,
   statusOf: (r) => r.modifyStatus,
   card: (r) => ({
-    title: `设备名称：${r.deviceName ?? ""}`,
+    title: servedText`设备名称：${r.deviceName}`,
     lines: [
-      `线路：${r.lineName ?? ""}`,
-      `专业名称：${r.professionName ?? ""}`,
-      `批次名称：${r.modifyBatchName ?? ""}`,
-      `上报人：${r.modifyReportUser ?? ""}`,
+      servedText`线路：${r.lineName}`,
+      servedText`专业名称：${r.professionName}`,
+      servedText`批次名称：${r.modifyBatchName}`,
+      servedText`上报人：${r.modifyReportUser}`,
     ],
-    foot: `计划完成时间：${r.modifyPlanTIme ?? ""}`,
+    foot: servedText`计划完成时间：${r.modifyPlanTIme}`,
   }),
   route: ROUTES[level].bgsh,
   scopeWaitsForRetry: true,

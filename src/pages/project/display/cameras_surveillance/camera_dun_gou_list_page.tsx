@@ -1,10 +1,14 @@
 import { common } from "@/api/common";
 import type { Lines } from "@/models/lines";
+import { joinServed } from "@/utils/tools/served_text";
 import { CameraPartList } from "./widgets/camera_part_list";
 
 /** "section-line", or the part that is there. */
 export const shieldLabel = (l: Lines) =>
-  [l.sectionName, l.lineName].filter((p) => p != null && p !== "").join("-");
+  joinServed(
+    [l.sectionName, l.lineName].filter((p) => p != null && p !== ""),
+    "-",
+  );
 
 /** The cameras of one line (with its tunnel-boring machine) of the current project. */
 export function CameraDunGouListPage() {

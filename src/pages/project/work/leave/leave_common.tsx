@@ -9,6 +9,7 @@ import { CacheManager } from "@/utils/bloc/cache_manager";
 import { FileAddress } from "@/utils/service/file_address";
 import { type QueryOf, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { servedText } from "@/utils/tools/served_text";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -245,9 +246,7 @@ export function LeaveCard({ leave, showPost = false, onTap }: LeaveCardProps) {
         <div>状态：{state}</div>
         <div>请假原因：{leave.vacationDesc ?? ""}</div>
         <div className={styles.cardBottom}>
-          <span>
-            {leave.startTime ?? ""}-{leave.endTime ?? ""}
-          </span>
+          <span>{servedText`${leave.startTime}-${leave.endTime}`}</span>
           <LeaveStateChip state={leave.state} />
         </div>
       </div>

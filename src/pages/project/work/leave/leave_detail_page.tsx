@@ -5,6 +5,7 @@ import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_men
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
+import { servedText } from "@/utils/tools/served_text";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -23,7 +24,7 @@ export function leaveMenuIcon(type: string | null, state: number | null | undefi
 
 /** The period as the detail pages write it: start "至" end. */
 export const leavePeriod = (l: Qingjia | null): string =>
-  l == null ? "" : `${l.startTime ?? ""}至${l.endTime ?? ""}`;
+  l == null ? "" : servedText`${l.startTime}至${l.endTime}`;
 
 export const leaveDays = (l: Qingjia | null): string => (l?.days == null ? "" : `${l.days}天`);
 

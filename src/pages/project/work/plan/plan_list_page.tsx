@@ -4,6 +4,7 @@ import { percentText } from "@/models/record";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { servedText } from "@/utils/tools/served_text";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
@@ -102,7 +103,7 @@ export function PlanListPage() {
                 ]}
                 cells={[
                   { text: `完成率:${rateText(plan.complateRate)}` },
-                  { text: `是否逾期:${plan.isOverdueName ?? ""}` },
+                  { text: servedText`是否逾期:${plan.isOverdueName}` },
                   { text: plan.completeStatusName ?? "", state: true },
                 ]}
                 onTap={() => void open(plan)}

@@ -9,6 +9,7 @@ import { realText } from "@/models/record";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryOf } from "@/utils/service/query";
+import { servedText } from "@/utils/tools/served_text";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { engineeringField, pageField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import type { SubmitCheck } from "@/utils/widgets/form/use_submit";
@@ -67,7 +68,7 @@ function* nodesOf(nodes: readonly (ProjectNameTree | null)[] | null | undefined)
   }
 }
 
-/** "A,B,C," for parts A, B and C: each name followed by ","; null for none. */
+/** "A,B,C," for parts A, B and C: each name followed by ","; null for none. As sent, so as served. */
 export const joinedPartNames = (parts: readonly PortBean[]): string | null =>
   parts.length === 0 ? null : parts.map((p) => `${p.partName ?? ""},`).join("");
 
@@ -214,7 +215,7 @@ export function useReportCore(initial?: { id: string | null; name: string | null
           <WorkSelectItem
             title="部位名称"
             hintText="请选择部位名称"
-            content={partNames}
+            content={parts.length === 0 ? null : parts.map((p) => servedText`${p.partName},`).join("")}
             margin={12}
             onclick={chooseParts}
           />

@@ -1,6 +1,7 @@
 import { appSms } from "@/api/app_sms";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { servedText } from "@/utils/tools/served_text";
 import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
@@ -74,7 +75,7 @@ export function WeatherWarningList() {
                 <div data-testid="weather-row">
                   <div className={styles.card}>
                     <div className={styles.line}>
-                      <span className={styles.value}>{`发送时间：${row.createTime ?? ""}`}</span>
+                      <span className={styles.value}>{servedText`发送时间：${row.createTime}`}</span>
                     </div>
                     {line("天气预警内容: ", row.weatherDetail)}
                     {line("人员分组: ", row.smsGroupNames)}

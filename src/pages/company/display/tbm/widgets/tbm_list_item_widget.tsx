@@ -1,5 +1,6 @@
 import { numberText } from "@/models/number_text";
 import type { TbmEngineerInfo } from "@/models/tbm_engineer_info";
+import { servedText } from "@/utils/tools/served_text";
 import { countText } from "./summary_info_widget";
 import styles from "./tbm_overview_views.module.css";
 
@@ -66,7 +67,7 @@ export function TbmListItemWidget({ selected, machine: m, onTap }: TbmListItemWi
       <div className={styles.head}>
         <div className={styles.names}>
           <span>{m.projectName ?? ""}</span>
-          <span>{`(${m.sectionName ?? ""}${m.lineName ?? ""})`}</span>
+          <span>{servedText`(${m.sectionName}${m.lineName})`}</span>
         </div>
         <div className={styles.percent}>
           <span className={styles.percentLabel}>线路进度</span>
@@ -96,7 +97,7 @@ export function TbmListItemWidget({ selected, machine: m, onTap }: TbmListItemWi
         </span>
         <span className={styles.pair}>
           <span className={styles.pairLabel}>已掘长度：</span>
-          <span>{m.currentLength ?? "0"}米</span>
+          <span>{servedText`${m.currentLength ?? "0"}米`}</span>
         </span>
       </div>
       <div className={styles.badges}>

@@ -7,6 +7,7 @@ import { FileAddress } from "@/utils/service/file_address";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
+import { servedText } from "@/utils/tools/served_text";
 import { getPayCardStr } from "@/utils/tools/utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -108,7 +109,7 @@ export function PersonManagerDetailPage({
           height={70}
         />
         <div className={styles.validity}>
-          <span>{`证件有效期至${expiration ?? ""}`}</span>
+          <span>{servedText`证件有效期至${expiration}`}</span>
           {p?.daysOff != null && p.daysOff < 0 && <span className={styles.expired}>此证件已到期！</span>}
         </div>
       </div>

@@ -2,6 +2,7 @@ import type { ChannelInfo } from "@/models/channel_info";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NativeUtils } from "@/utils/service/native_utils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { joinServed } from "@/utils/tools/served_text";
 import styles from "./camera_item.module.css";
 
 export interface CameraItemProps {
@@ -16,7 +17,10 @@ export interface CameraItemProps {
 
 /** The path line: the parts that are there, joined by "-". */
 export const channelPath = (c: ChannelInfo) =>
-  [c.lineName, c.sectionName, c.proName, c.engineeringName].filter((p) => p != null && p !== "").join("-");
+  joinServed(
+    [c.lineName, c.sectionName, c.proName, c.engineeringName].filter((p) => p != null && p !== ""),
+    "-",
+  );
 
 /**
  * The tile of one camera channel. A tap plays it: a type-1 camera in the live

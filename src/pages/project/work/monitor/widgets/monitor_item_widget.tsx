@@ -2,10 +2,11 @@ import type { MonitorModel } from "@/models/monitor_model";
 import styles from "@/pages/shared/monitor/monitor.module.css";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { joinServed } from "@/utils/tools/served_text";
 
 /** "线路-标段-工区" of a monitoring item. */
 export const monitorPlaceOf = (m: MonitorModel): string =>
-  [m.lineName ?? "", m.sectionName ?? "", m.projectName ?? ""].join("-");
+  joinServed([m.lineName, m.sectionName, m.projectName], "-");
 
 /**
  * One monitoring item of a ledger: its place, engineering, item and type, and

@@ -12,6 +12,7 @@ import { ImageUploadGridView, MAX_PHOTOS } from "@/pages/project/work/nicked/wid
 import type { ImageFile } from "@/platform/image_file";
 import type { LocalFile } from "@/platform/local_file";
 import { queryOf } from "@/utils/service/query";
+import { servedText } from "@/utils/tools/served_text";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import {
   dateField,
@@ -252,7 +253,7 @@ export function AddNewNickedPage() {
     });
   };
 
-  const partNames = parts.length === 0 ? null : parts.map((s) => `${s.part.partName ?? ""},`).join("");
+  const partNames = parts.length === 0 ? null : parts.map((s) => servedText`${s.part.partName},`).join("");
 
   return (
     <PageScaffold title="新增留痕资料数据" background="white">
@@ -319,7 +320,7 @@ export function AddNewNickedPage() {
             const name = part.partName ?? "";
             return (
               <section key={part.id ?? name} className={styles.partBlock} aria-label={name}>
-                <FormHeading must>{`${name}留痕照片`}</FormHeading>
+                <FormHeading must>{servedText`${name}留痕照片`}</FormHeading>
                 <ImageUploadGridView
                   images={slot.photos}
                   leftInset={4}
@@ -334,7 +335,7 @@ export function AddNewNickedPage() {
                     updatePart(part, (s) => ({ ...s, photos: s.photos.filter((_, i) => i !== index) }));
                   }}
                 />
-                <VideoBlock label={`${name}留痕视频`}>
+                <VideoBlock label={servedText`${name}留痕视频`}>
                   <VideoUpload
                     onAdd={() =>
                       pickVideo(new FileSelect(), PART_VIDEO_MS, (file, path) =>

@@ -5,6 +5,7 @@ import { realText } from "@/models/record";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { servedText } from "@/utils/tools/served_text";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -98,7 +99,7 @@ export function PlanSubmissionListPage() {
                 lines={[
                   ["计划名称:", plan.name],
                   ["工程名称:", plan.pathName],
-                  ["起始时间:", `${plan.startTime ?? ""}~${plan.endTime ?? ""}`],
+                  ["起始时间:", servedText`${plan.startTime}~${plan.endTime}`],
                 ]}
                 cells={[
                   { text: `当前进度:${realText(plan.progressRate)}%` },

@@ -3,6 +3,7 @@ import { realText } from "@/models/record";
 import { Colours } from "@/styles/colours";
 import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
+import { servedText } from "@/utils/tools/served_text";
 import {
   DecisionBand,
   DecisionHeading,
@@ -38,7 +39,7 @@ export function PlanappNewDetailPage({ id }: RouteProps<"/planapp_newdetail">) {
       canDecide={ownerOrSupervisionRule}
       decide={(d, reason) => planApi.planApprove(id, d === "pass" ? 0 : 1, reason)}
     >
-      {row("计划时间", plan ? `${plan.startTime ?? ""}~${plan.endTime ?? ""}` : "")}
+      {row("计划时间", plan ? servedText`${plan.startTime}~${plan.endTime}` : "")}
       {row("计划名称", plan?.name)}
       {row("工程名称", plan?.engineeringPathName)}
       {row("上报人", plan?.createBy)}

@@ -4,6 +4,7 @@ import { CacheManager } from "@/utils/bloc/cache_manager";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { servedText } from "@/utils/tools/served_text";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { listFilter, useListFilters } from "@/utils/widgets/list/use_list_filters";
@@ -52,7 +53,10 @@ export function PlanBgappListPage() {
             const change = list.rows[i];
             return (
               <ReportCard
-                names={[`原计划名称：${change.oldPlanName ?? ""}`, `计划名称：${change.planName ?? ""}`]}
+                names={[
+                  servedText`原计划名称：${change.oldPlanName}`,
+                  servedText`计划名称：${change.planName}`,
+                ]}
                 timeLabel="计划创建时间："
                 time={change.createTime}
                 chip={<PlanApproveChip status={change.approveStatus} />}

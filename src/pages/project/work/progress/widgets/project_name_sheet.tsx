@@ -6,6 +6,7 @@ import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { type KeptAsks, useKeptAsks } from "@/utils/service/kept_asks";
 import { queryOf } from "@/utils/service/query";
+import { servedText } from "@/utils/tools/served_text";
 import { NO_SHEET_DRAG, showModalBottomSheetX } from "@/utils/widgets/frame/bottom_sheet_nomaxheight";
 import { Line } from "@/utils/widgets/frame/line";
 import styles from "./project_name_sheet.module.css";
@@ -46,7 +47,7 @@ export class ProjectNameSheet {
   }
 
   _getResult(): string {
-    return this.path.map((b) => `/${b.chosen?.name ?? ""}`).join("");
+    return this.path.map((b) => servedText`/${b.chosen?.name}`).join("");
   }
 
   private async _engineerTreeList(callback?: ProjectNameCallback | null): Promise<void> {

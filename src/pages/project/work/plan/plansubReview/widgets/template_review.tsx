@@ -9,6 +9,7 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
+import { servedText } from "@/utils/tools/served_text";
 import { DecisionPage } from "@/utils/widgets/form/decision_page";
 import type { DecisionRule } from "@/utils/widgets/form/decision_rule";
 import type { DayRange } from "@/utils/widgets/form/pick_kinds";
@@ -170,6 +171,6 @@ export function TemplateReviewDetail({ title, plan, approve, canDecide, rows }: 
 
 /** "startTime~endTime" as served. */
 export const period = (p: PlanSubReview | null | undefined): string =>
-  p ? `${p.startTime ?? ""}~${p.endTime ?? ""}` : "";
+  p ? servedText`${p.startTime}~${p.endTime}` : "";
 
 export const decimal = (v: number | null | undefined): string => realText(v);
