@@ -130,6 +130,21 @@ atEachMoment(() => {
     });
   });
 
+  describe("plans", () => {
+    it("a month's left-line drive plan is planned alike while under review and once passed", () => {
+      const month = (back: number) => {
+        const d = new Date();
+        return `左线盾构掘进${new Date(d.getFullYear(), d.getMonth() - back, 1).getMonth() + 1}月计划`;
+      };
+      const [last, current] = [month(1), month(0)].map((n) =>
+        plans.get().find((p) => p.name === n && p.projectId === homeProject.id),
+      );
+      expect(current?.approveStatus, current?.name).not.toBe(0);
+      expect(last?.approveStatus, last?.name).toBe(0);
+      expect(last?.planValue, `${last?.name} / ${current?.name}`).toBe(current?.planValue);
+    });
+  });
+
   describe("risks", () => {
     it("a drive's risk lies on its own line's drive and stands as far as the machine has got", async () => {
       const drives = (await data(Urls.newTbmList)) as Json[];

@@ -85,11 +85,14 @@ describe("overdue plans", () => {
       args: { smsmonthPlan: plan("UP02") },
       until: "完成率",
     });
-    // What the left line drove last month, of its plan's 150 metres.
-    const done = Number(overduePlans.get().find((r) => r.id === "UP02")?.completeValue);
+    // What the left line drove last month, of its plan's metres (a whole number, shown with one place).
+    const row = overduePlans.get().find((r) => r.id === "UP02");
+    const done = Number(row?.completeValue);
+    const planned = Number(row?.planValue);
     expect(done).toBeGreaterThan(0);
-    expect(value("完成率")).toBe(`${((done / 150) * 100).toFixed(1)}%`);
-    expect(value("计划量")).toBe("150.0");
+    expect(Number.isInteger(planned)).toBe(true);
+    expect(value("完成率")).toBe(`${((done / planned) * 100).toFixed(1)}%`);
+    expect(value("计划量")).toBe(planned.toFixed(1));
     expect(value("完成量")).toBe(done.toFixed(1));
     expect(value("是否关键节点")).toBe("否");
     expect(value("计划状态")).toBe("未完成");
