@@ -91,7 +91,9 @@ describe("overdue plans", () => {
     const planned = Number(row?.planValue);
     expect(done).toBeGreaterThan(0);
     expect(Number.isInteger(planned)).toBe(true);
-    expect(value("完成率")).toBe(`${((done / planned) * 100).toFixed(1)}%`);
+    // The served rate (to three places) is its done of its planned, shown as a percentage.
+    expect(Number(row?.complateRate)).toBe(Math.round((done / planned) * 1000) / 1000);
+    expect(value("完成率")).toBe(`${(Math.round(Number(row?.complateRate) * 1000) / 10).toFixed(1)}%`);
     expect(value("计划量")).toBe(planned.toFixed(1));
     expect(value("完成量")).toBe(done.toFixed(1));
     expect(value("是否关键节点")).toBe("否");
