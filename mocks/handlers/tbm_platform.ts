@@ -3,7 +3,7 @@ import { Urls } from "../../src/utils/service/urls";
 import { at, byNow, dayBack, monthBack } from "../days";
 import { driveWorksOf, RING_LENGTH } from "../fixtures/progress_board";
 import { readJson } from "../kits";
-import { table } from "../store";
+import { newId, table } from "../store";
 import { isTbmToken, lineOfTbmToken } from "../tbm_token";
 import { figure, homeProject, lineById, projectById, sectionById, world } from "../world";
 import { drives, summaryOf } from "./shield";
@@ -168,13 +168,15 @@ const lineDesigns = table("tbm.lineDesigns", () =>
 );
 
 /** Quality reports of the first line: one per ring of its last 35 laid, each the day after the ring, oldest first. */
-const qualityReports = table("tbm.quality", () => byNow(qualityRows(), (r) => r.report_date));
+export const qualityReports = table("tbm.quality", () => byNow(qualityRows(), (r) => r.report_date));
 
 function qualityRows() {
   return lastRingsOf("TL01", 35).map((ring, i, rings) => {
     const { horizontal, vertical } = deviationOf("TL01", ring);
     return {
-      id: `Q${i + 1}`,
+      // A report is its ring's: its id, its finding and its state are the ring's own, wherever the
+      // ring stands among the last ones.
+      id: `Q${ring}`,
       project_id: placeOfLine("TL01").projectId,
       section_id: placeOfLine("TL01").sectionId,
       line_id: "TL01",
@@ -185,13 +187,13 @@ function qualityRows() {
       ring_dislocation: 2,
       k_position: 16,
       image_fix_before: null,
-      desc_fix_before: i % 4 === 0 ? "管片破损" : null,
+      desc_fix_before: ring % 4 === 0 ? "管片破损" : null,
       report_date: at(dayAfter(laidOn("TL01", ring, 28 - Math.floor((i * 28) / rings.length))), "09:30:00"),
       report_user: "2",
       report_user_name: "李卫东",
       remark: null,
-      quality: i % 4 === 0 ? 1 : 0,
-      status: i % 3,
+      quality: ring % 4 === 0 ? 1 : 0,
+      status: ring % 3,
       image_fix_after: null,
     };
   });
@@ -483,7 +485,7 @@ export const handlers = [
       if (typeof report.line_id !== "string" || report.line_id === "") return tbmRefuse("线路不能为空");
       qualityReports.update((rows) => [
         ...rows,
-        { ...rows[0], ...report, id: `Q${rows.length + 1}` } as (typeof rows)[number],
+        { ...rows[0], ...report, id: `Q-new-${newId()}` } as (typeof rows)[number],
       ]);
       return tbmOk();
     }),

@@ -10,7 +10,14 @@ import { Urls } from "@/utils/service/urls";
 import { Loading } from "@/utils/tools/loading";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { laidOn, lastRingsOf, tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
+import {
+  laidOn,
+  lastRingsOf,
+  qualityReports,
+  tbmApi,
+  tbmOk,
+  tbmRefuse,
+} from "../../../../../mocks/handlers/tbm_platform";
 import { fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
@@ -38,15 +45,20 @@ describe("DuctQualityListPage", () => {
     expect(screen.getByText(DRIVE.vopaEngineeringName)).toBeInTheDocument();
     await waitFor(() => expect(tableRows()).toHaveLength(30));
     expect(rawQuery(pageRequests()[0])).toBe(`pageSize=30&pageNo=1&lineId=TL01&token=${TBM_TOKEN}`);
-    // The oldest report, the day after its ring was laid.
+    // The oldest report first, the day after its ring was laid; a report of a damaged segment not
+    // yet mended reads 异常 and 未处理, a sound one 正常 with no state.
     const ring = lastRingsOf("TL01", 35)[0];
     const next = new Date(Date.parse(`${laidOn("TL01", ring, 0)}T00:00:00Z`) + 86_400_000);
-    expect(tableRows()[0]).toEqual([
+    expect(tableRows()[0].slice(0, 1).concat(tableRows()[0].slice(3))).toEqual([
       `${ring}环`,
-      "异常",
-      "未处理",
       `${next.toISOString().slice(0, 10)} 09:30:00`,
     ]);
+    const served = qualityReports.get().slice(0, 30);
+    const damaged = served.findIndex((r) => r.quality === 1 && r.status === 0);
+    const sound = served.findIndex((r) => r.quality === 0);
+    expect([damaged, sound].every((k) => k >= 0)).toBe(true);
+    expect(tableRows()[damaged].slice(0, 3)).toEqual([`${served[damaged].rings_no}环`, "异常", "未处理"]);
+    expect(tableRows()[sound].slice(0, 3)).toEqual([`${served[sound].rings_no}环`, "正常", "--"]);
     await pullUp(listFooter());
     await waitFor(() => expect(tableRows()).toHaveLength(35));
     expect(new URL(pageRequests()[1].url).searchParams.get("pageNo")).toBe("2");
