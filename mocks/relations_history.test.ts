@@ -111,7 +111,7 @@ atEachMoment(() => {
       for (const l of logs.get()) {
         const text = String(l.progress);
         expect(text.startsWith(String(site?.name)), `${String(l.id)}: ${text}`).toBe(true);
-        const m = /^(.+?)完成(?:(\d+)%)?$/.exec(text.slice(String(site?.name).length));
+        const m = /^(.+?)完成(?:(\d+)%)?，[^，]+$/.exec(text.slice(String(site?.name).length));
         const day = String(l.month).slice(0, 10);
         const part = String(m?.[1]);
         const node = flatten(progressTreeOf(String(site?.projectId), Date.parse(`${day}T00:00:00Z`))).find(
