@@ -37,13 +37,16 @@ export const CUMULATIVE: Record<string, Span> = {
   monthFinishRing: "month",
   todayRing: "day",
   todayFinishRing: "day",
+  // A month's wages: payable as its days are worked, paid once for good.
+  wagesSys: "ever",
+  wagesReal: "ever",
 };
 
 /** A label of a statistic that adds up for ever ("累计拆除(处)"). */
 const CUMULATIVE_LABEL = /累计/;
 
 /** What names a record among its neighbours, first found first. */
-const NAMES = ["id", "engineeringId", "lineId", "tbmId", "planId", "modifyId", "label"];
+const NAMES = ["id", "engineeringId", "lineId", "tbmId", "planId", "modifyId", "label", "idcardnum"];
 
 export interface Figure {
   value: number;
@@ -98,7 +101,12 @@ export function collect(where: string, value: unknown, into: Map<string, Figure>
     const row = v as Json;
     const key = NAMES.find((k) => typeof row[k] === "string" || typeof row[k] === "number");
     // A record of a period is the record of that period: "last month's plan" of January is not December's.
-    const period = typeof row.startTime === "string" ? `@${row.startTime.slice(0, 10)}` : "";
+    const period =
+      typeof row.startTime === "string"
+        ? `@${row.startTime.slice(0, 10)}`
+        : typeof row.wagesMonth === "string"
+          ? `@${row.wagesMonth}`
+          : "";
     const here = key == null ? path : `${path}/${String(row[key])}${period}`;
     for (const [k, x] of Object.entries(row)) {
       const span = CUMULATIVE[k];
