@@ -47,6 +47,64 @@ async function fieldInRow(scope: Locator, label: string) {
   return { row: await boxOf(frame.locator("xpath=..")), field: await boxOf(frame) };
 }
 
+/**
+ * The month calendar of a person's days, on the staff and the work-log pages alike: the month row
+ * 42 high over a white card 370 high, the days edge to edge, today white on grey, its dot 6 across.
+ */
+async function expectMonthCalendarLook(detail: Locator, moment: Date) {
+  expect.soft((await boxOf(detail.getByRole("button", { name: "请选择月份" }))).height).toBeCloseTo(42, 0);
+  const [year, month, day] = [moment.getFullYear(), moment.getMonth() + 1, moment.getDate()];
+  const grid = detail.getByRole("grid", { name: `${year}年${month}月` });
+  await expect(grid).toBeVisible();
+  const card = grid.locator("xpath=..");
+  const cardBox = await boxOf(card);
+  expect.soft(cardBox.height).toBeCloseTo(370, 0);
+  expect.soft(cardBox.width).toBeCloseTo(390, 0);
+  expect.soft(await styleOf(card, "background-color", "border-radius", "padding")).toEqual({
+    "background-color": "rgb(255, 255, 255)",
+    "border-radius": "12px",
+    padding: "12px",
+  });
+  const gridBox = await boxOf(grid);
+  expect.soft(gridBox.left - cardBox.left).toBeCloseTo(22, 0);
+  expect.soft(cardBox.right - gridBox.right).toBeCloseTo(22, 0);
+  const head = card.getByText(`${year} 年${month} 月`, { exact: true });
+  expect.soft(await styleOf(head, "font-size")).toEqual({ "font-size": "16px" });
+  expect.soft((await boxOf(head.locator("xpath=.."))).height).toBeCloseTo(30, 0);
+  expect.soft(await styleOf(card.getByText(/^月度考勤率/), "font-size")).toEqual({ "font-size": "14px" });
+  const weekday = card.getByText("一", { exact: true });
+  expect.soft(await styleOf(weekday, "font-size")).toEqual({ "font-size": "13px" });
+  expect.soft((await boxOf(weekday.locator("xpath=.."))).height).toBeCloseTo(20, 0);
+  // The blanks before the 1st of a week from Monday, then the days, seven square ones to a week.
+  const blanks = (new Date(year, month - 1, 1).getDay() + 6) % 7;
+  const days = new Date(year, month, 0).getDate();
+  expect.soft(await grid.locator(":scope > *").evaluateAll((cells) => cells.length)).toBe(blanks + days);
+  const today = grid.getByRole("gridcell", { name: new RegExp(`^${day}$`) });
+  await expect(today).toHaveAttribute("aria-selected", "true");
+  const todayBox = await boxOf(today);
+  expect.soft(todayBox.width).toBeCloseTo(gridBox.width / 7, 0);
+  expect.soft(todayBox.height).toBeCloseTo(todayBox.width, 0);
+  const number = today.locator("span").first();
+  expect.soft(await styleOf(number, "font-size", "color", "background-color")).toEqual({
+    "font-size": "16px",
+    color: "rgb(255, 255, 255)",
+    "background-color": "rgba(194, 194, 194, 0.4)",
+  });
+  const other = grid
+    .getByRole("gridcell", { name: new RegExp(`^${day === 1 ? 2 : 1}$`) })
+    .locator("span")
+    .first();
+  expect.soft(await styleOf(other, "color", "background-color")).toEqual({
+    color: "rgb(26, 26, 26)",
+    "background-color": "rgba(0, 0, 0, 0)",
+  });
+  // Today's dot, 6 across, 5 below its number.
+  const dot = detail.getByTestId(`mark-${day}`);
+  const dotBox = await boxOf(dot);
+  expect.soft([dotBox.width, dotBox.height]).toEqual([6, 6]);
+  expect.soft(dotBox.top - (await boxOf(number)).bottom).toBeCloseTo(5, 0);
+}
+
 async function openProject(page: Page, route: string) {
   await page.evaluate((r) => window.__journey?.open(r), route);
   await expectRoute(page, route);
@@ -167,7 +225,7 @@ test("the company rosters, the wage list and the staff calendar keep their sizes
   await page.goBack();
   await expectRoute(page, "/company_main");
 
-  // The staff calendar: a white card 370 high, the days edge to edge, today white on grey.
+  // The staff calendar.
   await page.getByRole("button", { name: "监理考勤", exact: true }).click();
   await expectRoute(page, "/com_jianli_wage");
   const board = at(page, "/com_jianli_wage");
@@ -176,53 +234,30 @@ test("the company rosters, the wage list and the staff calendar keep their sizes
   await expectRoute(page, "/person_jianli_detail");
   await whenStill(page);
   const detail = at(page, "/person_jianli_detail");
-  const [year, month, day] = [moment.getFullYear(), moment.getMonth() + 1, moment.getDate()];
-  const grid = detail.getByRole("grid", { name: `${year}年${month}月` });
-  await expect(grid).toBeVisible();
-  const card = grid.locator("xpath=..");
-  const cardBox = await boxOf(card);
-  expect.soft(cardBox.height).toBeCloseTo(370, 0);
-  expect.soft(cardBox.width).toBeCloseTo(390, 0);
-  expect.soft(await styleOf(card, "background-color", "border-radius", "padding")).toEqual({
-    "background-color": "rgb(255, 255, 255)",
-    "border-radius": "12px",
-    padding: "12px",
-  });
-  const gridBox = await boxOf(grid);
-  expect.soft(gridBox.left - cardBox.left).toBeCloseTo(22, 0);
-  expect.soft(cardBox.right - gridBox.right).toBeCloseTo(22, 0);
-  const weekday = card.getByText("一", { exact: true });
-  expect.soft(await styleOf(weekday, "font-size")).toEqual({ "font-size": "13px" });
-  expect.soft((await boxOf(weekday.locator("xpath=.."))).height).toBeCloseTo(20, 0);
-  // The blanks before the 1st of a week from Monday, then the days, seven square ones to a week.
-  const blanks = (new Date(year, month - 1, 1).getDay() + 6) % 7;
-  const days = new Date(year, month, 0).getDate();
-  expect.soft(await grid.locator(":scope > *").evaluateAll((cells) => cells.length)).toBe(blanks + days);
-  const today = grid.getByRole("gridcell", { name: new RegExp(`^${day}$`) });
-  await expect(today).toHaveAttribute("aria-selected", "true");
-  const todayBox = await boxOf(today);
-  expect.soft(todayBox.width).toBeCloseTo(gridBox.width / 7, 0);
-  expect.soft(todayBox.height).toBeCloseTo(todayBox.width, 0);
-  const number = today.locator("span").first();
-  expect.soft(await styleOf(number, "font-size", "color", "background-color")).toEqual({
-    "font-size": "16px",
-    color: "rgb(255, 255, 255)",
-    "background-color": "rgb(153, 153, 153)",
-  });
-  const other = grid
-    .getByRole("gridcell", { name: new RegExp(`^${day === 1 ? 2 : 1}$`) })
-    .locator("span")
-    .first();
-  expect.soft(await styleOf(other, "color", "background-color")).toEqual({
-    color: "rgb(51, 51, 51)",
-    "background-color": "rgba(0, 0, 0, 0)",
-  });
-  // Today's dot, 6 across, 5 below its number.
-  const dot = detail.getByTestId(`mark-${day}`);
-  const dotBox = await boxOf(dot);
-  expect.soft([dotBox.width, dotBox.height]).toEqual([6, 6]);
-  expect.soft(dotBox.top - (await boxOf(number)).bottom).toBeCloseTo(5, 0);
+  await expectMonthCalendarLook(detail, moment);
   // The clock records' name column is 90 wide.
   expect.soft((await columnWidths(detail.getByRole("row").filter({ hasText: "进场时间" })))[0]).toBe(90);
   await detail.screenshot({ path: test.info().outputPath("staff-calendar.png") });
+});
+
+test("the work-log calendar of a department's person looks as the staff calendar does", async ({
+  page,
+  moment,
+}) => {
+  await page.goto("./");
+  await signIn(page, "staff", "Demo@123");
+  await expectRoute(page, "/company_main");
+  await page
+    .getByRole("tablist", { name: "主菜单" })
+    .getByRole("tab", { name: "看板" })
+    .dispatchEvent("click");
+  await page.getByRole("button", { name: "工作日志", exact: true }).click();
+  await expectRoute(page, "/workLog_list_page");
+  await at(page, "/workLog_list_page").getByRole("row").nth(1).click();
+  await expectRoute(page, "/workLog_date_page");
+  await whenStill(page);
+  const calendar = at(page, "/workLog_date_page");
+  await expect(calendar.getByText(/^月度考勤率\d+(\.\d+)?%$/)).toBeVisible();
+  await expectMonthCalendarLook(calendar, moment);
+  await calendar.screenshot({ path: test.info().outputPath("work-log-calendar.png") });
 });

@@ -29,6 +29,11 @@ export const Colours = {
   chartPurple: "#975fe5",
   chartYellow: "#fbd437",
   chartCyan: "#61d4e4",
+  markRed: "#f44336",
+  markGreen: "#4caf50",
+  markYellow: "#ffeb3b",
+  dayText: "#1a1a1a",
+  daySelected: "#c2c2c266",
 } as const;
 
 export type ColourName = keyof typeof Colours;

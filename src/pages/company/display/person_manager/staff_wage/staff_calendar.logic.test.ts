@@ -1,5 +1,5 @@
 import { daysInMonth, leadingBlanks, weekRows } from "@/utils/widgets/form/calendar_widget";
-import { monthText } from "./staff_calendar";
+import { monthText } from "@/utils/widgets/list/use_month_days";
 
 describe("the Monday-first month", () => {
   it.each([

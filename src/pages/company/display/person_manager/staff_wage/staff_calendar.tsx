@@ -1,13 +1,12 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { type InoutCalendar, pro } from "@/api/pro";
-import { realText } from "@/models/record";
 import type { Yezhu } from "@/models/yezhu";
 import { queryOf } from "@/utils/service/query";
-import { MonthMarkCalendar } from "@/utils/widgets/form/month_mark_calendar";
+import { MonthMarkCalendar, MonthPickRow } from "@/utils/widgets/form/month_mark_calendar";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
-import { dateFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
+import { useMonthDays } from "@/utils/widgets/list/use_month_days";
 import styles from "./staff_board.module.css";
 
 /** The identity number of the opening record ("wage"), else of the "person"; the route table checked their kinds. */
@@ -42,40 +41,11 @@ const COLUMNS: StripedColumn[] = [
   { title: "出场时间" },
 ];
 
-/** Dot colours: 0 red, 1 green, anything else yellow. */
-export const markColor = (flag: number) => (flag === 0 ? "#F44336" : flag === 1 ? "#4CAF50" : "#FFEB3B");
-
-/** "2024-3" and "2024-03" both give "2024-03". */
-export const monthText = (t: string) => {
-  const [y, m] = t.split("-");
-  return `${y}-${String(Number(m)).padStart(2, "0")}`;
-};
-
 /** One staff member's month: day marks, the month's rate and the clock records of a tapped day. */
 export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; idcardnum: string | null }) {
-  const today = new Date();
-  const [tapped, setTapped] = useState<{ day: number; clockDay: string | null }>(() => ({
-    day: today.getDate(),
-    clockDay: null,
-  }));
-  const { day } = tapped;
-  const { filters: picked, pick } = useFilterState(
-    { month: monthText(`${today.getFullYear()}-${today.getMonth() + 1}`) },
-    () => {},
-    {
-      pick: { month: dateFilter({ title: "请选择月份", layout: 11 }) },
-      // A month picked starts on its first day, no day's records asked yet.
-      picked: {
-        month: () => {
-          setTapped({ day: 1, clockDay: "" });
-          return undefined;
-        },
-      },
-    },
-  );
-  const month = monthText(picked.month);
-  const [year, monthNumber] = month.split("-").map(Number);
-  const shown = { year, month: monthNumber };
+  const days = useMonthDays();
+  const { picked, day } = days;
+  const month = days.month ?? "";
   const enabled = idcardnum != null;
 
   // Each pick of a month asks again, the same one too. A month met anew starts from nothing, so
@@ -86,35 +56,25 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
   const laid = useRef<{ answer: unknown; pick: unknown; day: number } | null>(null);
   if (laid.current == null || laid.current.answer !== body || laid.current.pick !== picked)
     laid.current = { answer: body, pick: picked, day };
-  const dots = new Map<number, string>(kind.selectedMarked ? [[laid.current.day, markColor(0)]] : []);
+  const marks = new Map<number, number>(kind.selectedMarked ? [[laid.current.day, 0]] : []);
   for (const r of body?.calendar ?? []) {
     const d = r?.day();
-    if (d != null && r?.flag != null) dots.set(d, markColor(r.flag));
+    if (d != null && r?.flag != null) marks.set(d, r.flag);
   }
-  // The rate of the month shown only.
-  const rate = body?.rate ?? null;
   const records =
-    usePageQuery(queryOf(kind.day, idcardnum ?? "", tapped.clockDay, month), { enabled, refetchOn: tapped })
+    usePageQuery(queryOf(kind.day, idcardnum ?? "", days.dayText, month), { enabled, refetchOn: days.asked })
       .data ?? [];
 
   return (
     <PageScaffold title="出勤列表详情" background="white">
-      <button
-        type="button"
-        className={styles.windowRow}
-        aria-label="请选择月份"
-        onClick={() => pick("month")}
-      >
-        <span>请选择月份</span>
-        <span className={styles.windowText}>{month}</span>
-        <img src="assets/images/down.png" width={12} height={7} alt="" />
-      </button>
+      <MonthPickRow month={month} onPick={days.pickMonth} />
       <MonthMarkCalendar
-        month={shown}
+        month={days.shown}
         selectedDay={day}
-        marks={dots}
-        side={`月度考勤率${rate == null ? "" : `${realText(rate)}%`}`}
-        onSelect={(text) => setTapped({ day: Number(text.split("-")[2]), clockDay: text })}
+        marks={marks}
+        // The rate of the month shown only.
+        rate={body?.rate ?? null}
+        onSelect={days.select}
       />
       <StripedHeader columns={COLUMNS} fontSize={14} height={36} />
       <div className={styles.records}>
