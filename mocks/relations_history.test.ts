@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
-import { dayBefore } from "./days";
-import { ask, type Json } from "./figures.test_helper";
+import { dayBefore, todayIso } from "./days";
+import { ask, type Json, PAGE } from "./figures.test_helper";
 import { personnelRows } from "./fixtures/personnel";
 import { driveWorksOf, flatten, progressTreeOf } from "./fixtures/progress_board";
 import { LOG_STATION } from "./fixtures/work_log";
@@ -40,6 +40,30 @@ atEachMoment(() => {
         expect(d.percent, String(d.lineId)).toBe(
           `${Math.round((Number(d.currentRing) / Number(d.totalRing)) * 1000) / 10}%`,
         );
+    });
+  });
+
+  describe("the machine register", () => {
+    it("a machine was planned to launch when its drive's plans begin it, and launched on the day its first ring was laid", async () => {
+      const drives = (await data(Urls.newTbmList)) as Json[];
+      const register = (await ask("company", `${Urls.tbmReportList}${world.tenant.id}`, PAGE, {}))
+        .rows as Json[];
+      expect(register.length).toBeGreaterThan(0);
+      for (const m of register) {
+        const d = drives.find((x) => x.tbmId === m.TbmInfoId && x.lineStatus !== "未开工");
+        const work = driveWorksOf(String(d?.vopaProjectId)).find(
+          (w) => w.engineeringId === d?.vopaEngineeringId,
+        );
+        expect(work, String(m.tbmName)).toBeTruthy();
+        const begun = Date.parse(`${String(work?.begun)}T00:00:00Z`);
+        let first = begun;
+        while ((work?.ringsAt(first + 86_400_000) ?? 1) < 1) first += 86_400_000;
+        expect([m.planData, m.actualData], String(m.tbmName)).toEqual([
+          work?.begun,
+          new Date(first).toISOString().slice(0, 10),
+        ]);
+        expect(String(m.actualData) <= todayIso(), String(m.tbmName)).toBe(true);
+      }
     });
   });
 

@@ -2,6 +2,7 @@ import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import { CUTTERS, DRIVES, MAKERS } from "../../fixtures/machine_dictionaries";
+import { driveWorksOf, launchedOn } from "../../fixtures/progress_board";
 import { contractors } from "../../fixtures/project_home";
 import { api, HttpResponse, ok } from "../../http";
 import { group, lv, pathParam } from "../../kits";
@@ -60,11 +61,9 @@ const byId = (path: string, answer: (id: string, url: URL) => Response) =>
     signedIn(({ request, params }) => answer(String(params.id), new URL(request.url))),
   );
 
-/** "yyyy-MM-dd" of the first of the month `shift` months from the demo's today. */
-function monthStart(shift: number): string {
-  const t = new Date(`${world.today}T00:00:00Z`);
-  return new Date(Date.UTC(t.getUTCFullYear(), t.getUTCMonth() + shift, 1)).toISOString().slice(0, 10);
-}
+/** A drive's work of the progress tree: its planned start and the day its first ring was laid. */
+const workOf = (d: Drive) =>
+  driveWorksOf(d.vopaProjectId).find((w) => w.engineeringId === d.vopaEngineeringId) ?? null;
 
 /**
  * The machine register: one row per machine the drives name, placed and stated
@@ -82,6 +81,7 @@ export const machines = table("board.machines", () => {
       const i = n - 1;
       const p = PROJECTS.find((x) => x.projectId === d.vopaProjectId) ?? PROJECTS[0];
       const [maker, makerName] = MAKERS[i % MAKERS.length];
+      const work = workOf(d);
       return {
         TbmInfoId: d.tbmId,
         tenantId: world.tenant.id,
@@ -97,8 +97,9 @@ export const machines = table("board.machines", () => {
         openRate: [65, 55, 45, 35][i % 4],
         cutterType: CUTTERS[i % CUTTERS.length][0],
         driveType: DRIVES[i % DRIVES.length][0],
-        actualData: monthStart(-22 + i).replace(/01$/, "15"),
-        planData: monthStart(-22 + i),
+        // Planned to launch as its drive's plans begin it; launched with its first ring.
+        actualData: work == null ? null : launchedOn(work),
+        planData: work?.begun ?? null,
         progressStatus: d.isProgressOverdue ? "滞后" : "正常",
         // The state the platform serves for it, the one its overview reads; off its line it is not connected.
         currentState: d.lineStatus === "已完工" ? "离线" : d.tbmStatus === "未掘进" ? "停机中" : d.tbmStatus,
