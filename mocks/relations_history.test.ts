@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
-import { dayBefore, todayIso } from "./days";
+import { dayBefore, momentOf, todayIso } from "./days";
 import { ask, type Json, PAGE } from "./figures.test_helper";
 import { personnelRows } from "./fixtures/personnel";
 import { driveWorksOf, flatten, progressTreeOf } from "./fixtures/progress_board";
@@ -99,11 +99,14 @@ atEachMoment(() => {
     it("the rings a message tells of are those its line's drive laid", () => {
       for (const m of messages.get()) {
         const day = m.publishTime.slice(0, 10);
+        // This month's: laid since the 1st's midnight up to the moment it went out, as 月掘 counts them.
         const month = /^(左线|右线)本月已掘进(\d+)环/.exec(m.content);
-        if (month)
-          expect(Number(month[2]), `${m.title} ${day}`).toBe(
-            ringsOn(month[1], day) - ringsOn(month[1], dayBefore(`${day.slice(0, 8)}01`, 1)),
+        if (month) {
+          const w = driveWorksOf(homeProject.id).find((x) => x.side === month[1]);
+          expect(Number(month[2]), `${m.title} ${m.publishTime}`).toBe(
+            Number(w?.ringsBy(new Date(momentOf(m.publishTime)))) - ringsOn(month[1], `${day.slice(0, 8)}01`),
           );
+        }
         const yesterday = /^(左线|右线)昨日掘进(\d+)环/.exec(m.content);
         if (yesterday)
           expect(Number(yesterday[2]), `${m.title} ${day}`).toBe(

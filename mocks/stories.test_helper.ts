@@ -2,6 +2,7 @@ import { Urls } from "../src/utils/service/urls";
 import { dayBack, isoDay, momentOf } from "./days";
 import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
+import { HOURS_PER_RING } from "./fixtures/progress_board";
 import { projectsUnder, sitesOf, world } from "./world";
 
 /*
@@ -122,6 +123,26 @@ export const STORIES: Record<string, Story> = {
     }
     return wrong;
   },
+
+  "a machine's rings of the day and of the month are what its pace lays since midnight and since the 1st":
+    async () => {
+      const now = new Date();
+      const hoursSince = (from: Date) => (now.getTime() - from.getTime()) / 3_600_000;
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+      const first = new Date(now.getFullYear(), now.getMonth(), 1);
+      // A ring is driven and then built: no machine lays one faster.
+      const perRing = HOURS_PER_RING.go + HOURS_PER_RING.ready;
+      const wrong: string[] = [];
+      for (const d of (await dataOf("company", Urls.newTbmList)) as Json[]) {
+        const where = `${text(d.name)} at ${isoDay(now)} ${now.toTimeString().slice(0, 8)}`;
+        const [day, month] = [Number(d.todayRing), Number(d.monthRing)];
+        if (day > Math.floor(hoursSince(midnight) / perRing))
+          wrong.push(`${where}: 日掘${day}环 in ${hoursSince(midnight).toFixed(2)} h`);
+        if (month > Math.floor(hoursSince(first) / perRing))
+          wrong.push(`${where}: 月掘${month}环 in ${hoursSince(first).toFixed(2)} h`);
+      }
+      return wrong;
+    },
 
   "a day's work time is the time between its clock-in and its clock-out": async () => {
     const span = { startTime: ATTENDANCE_SPAN.startTime(), endTime: ATTENDANCE_SPAN.endTime() };

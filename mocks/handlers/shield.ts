@@ -36,18 +36,17 @@ const monthStartMs = () => {
 
 /**
  * A drive's rings: today, this month, in all, of its length; a line not started has none, a
- * finished one all, and today's and this month's are what its timeline laid then (a line
- * finished this month has laid its last rings in it).
+ * finished one all, and today's and this month's are those its timeline laid since today's
+ * midnight and since the 1st's (a line finished this month has laid its last rings in it).
  */
 function ringsOf(work: DriveWork | null, n: number, lineStatus: string) {
   const total = work?.totalRing ?? 1000;
-  const now = work ? work.ringsAt() : Math.min(total, 100 * n);
+  const now = work ? work.ringsBy() : Math.min(total, 100 * n);
   const current = lineStatus === "未开工" ? 0 : lineStatus === "已完工" ? total : now;
   const driving = lineStatus !== "未开工" && work != null;
   return {
-    todayRing: driving ? Math.max(0, now - (work?.ringsAt(todayMs() - DAY) ?? now)) : 0,
-    // A day's rings are those gained by its start: this month's since the day before its first.
-    monthRing: driving ? Math.max(0, now - (work?.ringsAt(monthStartMs() - DAY) ?? now)) : 0,
+    todayRing: driving ? Math.max(0, now - (work?.ringsAt(todayMs()) ?? now)) : 0,
+    monthRing: driving ? Math.max(0, now - (work?.ringsAt(monthStartMs()) ?? now)) : 0,
     currentRing: current,
     totalRing: total,
   };
@@ -110,7 +109,7 @@ export function drive(
 export function lineStatusOf(project: string, n: number): string {
   const side = n % 2 ? "左线" : "右线";
   const work = driveWorksOf(project).find((w) => w.side === side);
-  const rings = work?.ringsAt() ?? 0;
+  const rings = work?.ringsBy() ?? 0;
   return rings === 0 ? "未开工" : rings >= (work?.totalRing ?? 0) ? "已完工" : "已开工";
 }
 
@@ -166,7 +165,7 @@ export const drives = table("tbm.drives", () => {
       status === "已完工" ? "已完工" : MACHINE_STATES[i % MACHINE_STATES.length],
       {
         isProgressOverdue: status === "已开工" && late,
-        isArriving: status === "已开工" && w.totalRing - w.ringsAt() <= 20,
+        isArriving: status === "已开工" && w.totalRing - w.ringsBy() <= 20,
       },
     );
   });

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
-import { at, byNow, dayBack, monthBack } from "../days";
-import { driveWorksOf, RING_LENGTH } from "../fixtures/progress_board";
+import { at, byNow, dayBack, monthBack, nowStamp } from "../days";
+import { driveWorksOf, HOURS_PER_RING, RING_LENGTH, ringTimes } from "../fixtures/progress_board";
 import { readJson } from "../kits";
 import { newId, table } from "../store";
 import { isTbmToken, lineOfTbmToken } from "../tbm_token";
@@ -77,8 +77,14 @@ const drivesOfToken = (url: URL) => {
   return drives.get().filter((d) => line === "" || line === world.tenant.id || d.vopaLineId === line);
 };
 
-/** When each of a line's last three rings was filed on its day. */
+/** When each of a line's last three rings is filed, for a line whose rings the world does not lay. */
 const FILED_AT = ["10:20:00", "13:35:00", "16:05:00"];
+
+/** A ring's segment as filed: its type and its key segment's point are the ring's own, wherever it stands among the last. */
+export const segmentOf = (ring: number) => ({
+  type: ring % 2 === 0 ? "标准环" : "左转弯环",
+  point: ((ring % 3) + 1) * 2,
+});
 
 const segmentInfos = table("tbm.segmentInfos", () =>
   byNow(
@@ -98,10 +104,9 @@ const segmentInfos = table("tbm.segmentInfos", () =>
             project: place.projectName,
             section: place.sectionName,
             line: place.side,
-            type: i % 2 === 0 ? "标准环" : "左转弯环",
+            ...segmentOf(ringnum),
             deleteflag: "0",
-            createtime: at(laidOn(lineId, ringnum, 6 - i), FILED_AT[i]),
-            point: (i + 1) * 2,
+            createtime: laidAt(lineId, ringnum, 6 - i, FILED_AT[i]),
             ringnum,
             width: String(RING_LENGTH * 1000),
           }))
@@ -188,7 +193,10 @@ function qualityRows() {
       k_position: 16,
       image_fix_before: null,
       desc_fix_before: ring % 4 === 0 ? "管片破损" : null,
-      report_date: at(dayAfter(laidOn("TL01", ring, 28 - Math.floor((i * 28) / rings.length))), "09:30:00"),
+      report_date: at(
+        dayAfter(laidAt("TL01", ring, 28 - Math.floor((i * 28) / rings.length), "09:30:00").slice(0, 10)),
+        "09:30:00",
+      ),
       report_user: "2",
       report_user_name: "李卫东",
       remark: null,
@@ -211,17 +219,33 @@ const workOf = (lineId: string) => {
 };
 
 /**
- * The day a line's ring was laid, by its drive's timeline (a day's rings are those gained by its
- * start, as 今日完成环数 counts them); `back` days before today for a line the world does not drive.
+ * The moment a line's ring was laid, "YYYY-MM-DD HH:mm:ss", by its drive's timeline: on the day
+ * it lies in, at its place among that day's rings (see `ringTimes`); `back` days before today (at
+ * `time`) for a ring the world has not laid.
  */
-export function laidOn(lineId: string, ring: number, back: number): string {
+export function laidAt(lineId: string, ring: number, back: number, time: string): string {
   const work = workOf(lineId);
-  if (work == null || work.ringsAt() < ring) return dayBack(back);
+  if (work == null || work.ringsBy() < ring) return at(dayBack(back), time);
   const today = Date.parse(`${world.today}T00:00:00Z`);
   let day = today;
-  while (day > today - 3650 * DAY && work.ringsAt(day - DAY) >= ring) day -= DAY;
-  return new Date(day).toISOString().slice(0, 10);
+  while (day > today - 3650 * DAY && work.ringsAt(day) >= ring) day -= DAY;
+  const iso = new Date(day).toISOString().slice(0, 10);
+  const first = work.ringsAt(day);
+  const minutes = dayRingTimes(iso, work.ringsAt(day + DAY) - first)[ring - first - 1];
+  const [y, m, d] = iso.split("-").map(Number);
+  // To its second, as a record's moment is written (a ring laid within a second counts from its next).
+  return nowStamp(new Date(Math.ceil((new Date(y, m - 1, d).getTime() + minutes * 60_000) / 1000) * 1000));
 }
+
+/** The minutes of a local day ("YYYY-MM-DD"): 1440 but on the days summer time begins or ends. */
+const minutesOfDay = (day: string) => {
+  const [y, m, d] = day.split("-").map(Number);
+  return (new Date(y, m - 1, d + 1).getTime() - new Date(y, m - 1, d).getTime()) / 60_000;
+};
+
+/** When a day's rings were laid, in minutes after its midnight, as the drive lays them (`ringTimes`). */
+const dayRingTimes = (day: string, rings: number): number[] =>
+  ringTimes(rings, minutesOfDay(day) * 60_000).map((ms) => ms / 60_000);
 
 /** The day after a day, today at most. */
 const dayAfter = (day: string) => {
@@ -254,63 +278,66 @@ const ductChart = (lineId: string) => {
   };
 };
 
-/** Hours a ring takes: driving its length, then building it. */
-export const HOURS_PER_RING = { go: 1.5, ready: 1 };
 const DAY = 86_400_000;
 const tenth = (n: number) => Math.round(n * 10) / 10;
 
 /**
- * The rings a line's drive laid on a day ("YYYY-MM-DD"): today's as its 今日完成环数, an earlier
- * day's the rings gained by that day's start, as today's are counted; none for a day to come.
+ * The rings a line's drive lays on a day ("YYYY-MM-DD"), the whole day's (today's too: its
+ * timeline is read up to now); none for a day to come.
  */
-export function ringsOnDay(lineId: string, day: string): number {
-  const d = driveOf(lineId);
-  if (d == null || day > world.today) return 0;
-  if (day === world.today) return d.todayRing;
-  const work = driveWorksOf(d.vopaProjectId).find((w) => w.engineeringId === d.vopaEngineeringId);
-  if (work == null) return 0;
+function ringsOfDay(lineId: string, day: string): number {
+  const work = workOf(lineId);
+  if (work == null || day > world.today) return 0;
   const start = Date.parse(`${day}T00:00:00Z`);
-  return Math.max(0, work.ringsAt(start) - work.ringsAt(start - DAY));
+  return Math.max(0, work.ringsAt(start + DAY) - work.ringsAt(start));
 }
 
-/** Hours of a day gone by (all 24 before today, today's up to now). */
-const hoursOf = (day: string, now = new Date()) =>
-  day < world.today ? 24 : day > world.today ? 0 : now.getHours() + now.getMinutes() / 60;
-
-/** A day's driving, building and stopped hours: its rings' hours, the rest of the day stopped. */
-function dayHours(lineId: string, day: string) {
-  const rings = ringsOnDay(lineId, day);
-  const hours = hoursOf(day);
-  const worked = rings * (HOURS_PER_RING.go + HOURS_PER_RING.ready);
-  // More rings than a day holds: the day is all work, shared the same way.
-  const scale = worked > hours && worked > 0 ? hours / worked : 1;
-  const go = tenth(rings * HOURS_PER_RING.go * scale);
-  const ready = tenth(rings * HOURS_PER_RING.ready * scale);
-  return { stop: tenth(Math.max(0, hours - go - ready)), ready, go };
-}
+/** Minutes of a day gone by (all of an earlier day, today's up to now). */
+const minutesOf = (day: string, now = new Date()) =>
+  day < world.today
+    ? minutesOfDay(day)
+    : day > world.today
+      ? 0
+      : Math.floor(
+          (now.getTime() - new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()) / 60_000,
+        );
 
 const clock = (minutes: number) =>
   `${String(Math.floor(minutes / 60)).padStart(2, "0")}:${String(Math.round(minutes % 60)).padStart(2, "0")}`;
 
-/** A day's state timeline: from the morning shift each ring driven then built, the rest stopped. */
+/**
+ * A day's state timeline up to now: each ring driven, then built, in the hours before it was laid
+ * (closer together on a day of more rings than those hours hold), the rest stopped.
+ */
 function dayTimeline(lineId: string, day: string) {
-  const rings = ringsOnDay(lineId, day);
-  const end = Math.floor(hoursOf(day) * 60);
+  const times = dayRingTimes(day, ringsOfDay(lineId, day));
+  const end = minutesOf(day);
+  const whole = (HOURS_PER_RING.go + HOURS_PER_RING.ready) * 60;
+  const per = Math.min(whole, minutesOfDay(day) / Math.max(1, times.length));
   const out: { start: string; end: string; time: number; timeMinutes: number; status: string }[] = [];
   let at = 0;
-  const add = (minutes: number, status: string) => {
-    const to = Math.min(end, at + minutes);
+  const add = (until: number, status: string) => {
+    const to = Math.min(end, Math.round(until));
     if (to <= at) return;
     out.push({ start: clock(at), end: clock(to), time: tenth((to - at) / 60), timeMinutes: to - at, status });
     at = to;
   };
-  if (rings > 0) add(8 * 60, "停机中");
-  for (let r = 0; r < rings; r++) {
-    add(HOURS_PER_RING.go * 60, "掘进中");
-    add(HOURS_PER_RING.ready * 60, "拼环中");
+  for (const laid of times) {
+    add(laid - per, "停机中");
+    add(laid - (per * HOURS_PER_RING.ready * 60) / whole, "掘进中");
+    add(laid, "拼环中");
   }
-  add(end - at, "停机中");
+  add(end, "停机中");
   return out;
+}
+
+/** A day's driving, building and stopped hours: its timeline's, up to now. */
+function dayHours(lineId: string, day: string) {
+  const spent = (status: string) =>
+    dayTimeline(lineId, day)
+      .filter((g) => g.status === status)
+      .reduce((n, g) => n + g.timeMinutes, 0) / 60;
+  return { stop: tenth(spent("停机中")), ready: tenth(spent("拼环中")), go: tenth(spent("掘进中")) };
 }
 
 const isoOf = (d: Date) =>
@@ -341,13 +368,11 @@ const dayNight = (lineId: string) => {
   const work = d ? driveWorksOf(d.vopaProjectId).find((w) => w.engineeringId === d.vopaEngineeringId) : null;
   const t = new Date(`${world.today}T00:00:00Z`);
   const monthStart = (back: number) => Date.UTC(t.getUTCFullYear(), t.getUTCMonth() - back, 1);
-  // A day's rings are those gained by its start, as today's are: a month's are those gained by
-  // its last day's start (today's for this month) since the start of the day before its first.
+  // A month's rings are those laid since its first's midnight (this month's up to now, as 月掘 counts them).
   const laid = (back: number) =>
     work == null
       ? 0
-      : work.ringsAt(back === 0 ? Date.parse(`${world.today}T00:00:00Z`) : monthStart(back - 1) - DAY) -
-        work.ringsAt(monthStart(back) - DAY);
+      : (back === 0 ? work.ringsBy() : work.ringsAt(monthStart(back - 1))) - work.ringsAt(monthStart(back));
   const totals = [2, 1, 0].map(laid);
   const day = totals.map((n) => Math.ceil(n * 0.53));
   return {

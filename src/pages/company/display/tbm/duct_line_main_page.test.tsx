@@ -8,8 +8,9 @@ import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
 import {
   deviationOf,
-  laidOn,
+  laidAt,
   lastRingsOf,
+  segmentOf,
   tbmApi,
   tbmOk,
   tbmRefuse,
@@ -130,14 +131,15 @@ describe("DuctLineMainPage construction list", () => {
   it("shows the registered rings in the served order", async () => {
     const { user } = await openDrive();
     await openList(user);
-    // The line's last three rings, each filed on the day its drive laid it.
+    // The line's last three rings, each filed at the moment its drive laid it.
     const [a, b, c] = lastRingsOf("TL01").slice(-3);
-    const on = (ring: number) => laidOn("TL01", ring, 0);
-    expect(tableRows()).toEqual([
-      ["删除", "已上传", String(a), "标准环", "2", `${on(a)} 10:20:00`],
-      ["删除", "已上传", String(b), "左转弯环", "4", `${on(b)} 13:35:00`],
-      ["删除", "已上传", String(c), "标准环", "6", `${on(c)} 16:05:00`],
-    ]);
+    // Each ring's segment is its own: its type and key point by its number.
+    const row = (ring: number, time: string) => {
+      const { type, point } = segmentOf(ring);
+      return ["删除", "已上传", String(ring), type, String(point), laidAt("TL01", ring, 0, time)];
+    };
+    expect(tableRows()).toEqual([row(a, "10:20:00"), row(b, "13:35:00"), row(c, "16:05:00")]);
+    expect(new Set(tableRows().map((r) => r[3])).size).toBe(2);
   });
 
   it("a ring without its keys shows empty cells; an empty list shows the header alone", async () => {

@@ -11,7 +11,7 @@ import { Loading } from "@/utils/tools/loading";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import {
-  laidOn,
+  laidAt,
   lastRingsOf,
   qualityReports,
   tbmApi,
@@ -48,7 +48,9 @@ describe("DuctQualityListPage", () => {
     // The oldest report first, the day after its ring was laid; a report of a damaged segment not
     // yet mended reads 异常 and 未处理, a sound one 正常 with no state.
     const ring = lastRingsOf("TL01", 35)[0];
-    const next = new Date(Date.parse(`${laidOn("TL01", ring, 0)}T00:00:00Z`) + 86_400_000);
+    const next = new Date(
+      Date.parse(`${laidAt("TL01", ring, 0, "09:30:00").slice(0, 10)}T00:00:00Z`) + 86_400_000,
+    );
     expect(tableRows()[0].slice(0, 1).concat(tableRows()[0].slice(3))).toEqual([
       `${ring}环`,
       `${next.toISOString().slice(0, 10)} 09:30:00`,
