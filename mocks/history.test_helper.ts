@@ -1,6 +1,8 @@
 import { Urls } from "../src/utils/service/urls";
-import { isoDay } from "./days";
-import { ask, type Json } from "./figures.test_helper";
+import { dayBefore, isoDay, nowStamp } from "./days";
+import { ask, type Json, PAGE } from "./figures.test_helper";
+import { keptDays } from "./fixtures/messages";
+import { NOTICE_CYCLE } from "./fixtures/platform_services";
 import { handlers } from "./handlers";
 import { CITY_ZONE, type Moment, pinMoment } from "./moments.test_helper";
 import { allTables, resetStore } from "./store";
@@ -66,11 +68,46 @@ export const HAPPENED: [table: string, name: (r: Json) => unknown, when: (r: Jso
   ["progress.reports", (r) => r.id, (r) => r.createTime],
 ];
 
+/**
+ * Lists of records of what happened, as the pages ask for them: what names a record, its moment,
+ * and the last day the list keeps it (null: for ever). A record listed at one moment, of a moment
+ * before it, is listed unchanged at a later one while it is kept, and its name names no other
+ * record. (The monitoring alerts and the personal messages follow the readings and the leave they
+ * tell of: they are left to those records.)
+ */
+export const LISTS: {
+  name: string;
+  rows: () => Promise<Json[]>;
+  id: (r: Json) => string;
+  when: (r: Json) => string;
+  keptTo: (r: Json) => string | null;
+}[] = [
+  {
+    name: "the message centre",
+    rows: async () =>
+      (((await ask("company", Urls.sysUserMessageList, PAGE)).rows as Json[]) ?? []).filter(
+        (r) => !/^MSG-[MP]\d/.test(String(r.id)),
+      ),
+    id: (r) => String(r.id),
+    when: (r) => String(r.publishTime),
+    keptTo: (r) => dayBefore(String(r.publishTime).slice(0, 10), 1 - keptDays({ id: String(r.id) })),
+  },
+  {
+    name: "the pop-up notices",
+    rows: async () => ((await ask("company", Urls.popupMessageList, PAGE)).rows as Json[]) ?? [],
+    id: (r) => String(r.id),
+    when: (r) => String(r.publishTime),
+    keptTo: (r) => dayBefore(String(r.publishTime).slice(0, 10), 1 - NOTICE_CYCLE),
+  },
+];
+
 /** Every cumulative figure of a moment, by where it stands; `at` the moment. */
 export interface Reading {
   at: Date;
   /** The records of what happened by then, as JSON text, by table, name and moment. */
   records: Map<string, { when: string; text: string }>;
+  /** The records the lists hold then, as JSON text, by list and name. */
+  listed: Map<string, { when: string; text: string; keptTo: string | null }>;
   /** The local day and month it was read on, in the zone it was read in. */
   day: string;
   month: string;
@@ -149,8 +186,16 @@ export async function reading(): Promise<Reading> {
       const when = String(whenOf(r) ?? "");
       records.set(`${name}/${String(nameOf(r))}@${when}`, { when, text: JSON.stringify(r) });
     }
+  const listed = new Map<string, { when: string; text: string; keptTo: string | null }>();
+  for (const list of LISTS)
+    for (const r of await list.rows())
+      listed.set(`${list.name}/${list.id(r)}`, {
+        when: list.when(r),
+        text: JSON.stringify(r),
+        keptTo: list.keptTo(r),
+      });
   const day = isoDay(new Date());
-  return { at: new Date(), day, month: day.slice(0, 7), figures, records };
+  return { at: new Date(), day, month: day.slice(0, 7), figures, records, listed };
 }
 
 /** The reading of a moment, the clock and the zone put back after it. */
@@ -189,6 +234,14 @@ export function rewritten(early: Reading, late: Reading): string[] {
     const then = late.records.get(name);
     if (then == null || r.when >= before) continue;
     if (then.text !== r.text) out.push(`${name}: ${r.text} -> ${then.text}`);
+  }
+  const moment = nowStamp(early.at);
+  for (const [name, r] of early.listed) {
+    const then = late.listed.get(name);
+    // A name names one record whenever it is listed.
+    if (then != null && then.text !== r.text) out.push(`${name}: ${r.text} -> ${then.text}`);
+    else if (then == null && r.when < moment && (r.keptTo == null || late.day <= r.keptTo))
+      out.push(`${name}: ${r.text} is no longer listed`);
   }
   return out;
 }

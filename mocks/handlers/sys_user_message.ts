@@ -21,7 +21,7 @@ export const popupReads = keptTable<Record<string, string[]>>("popupReads", () =
 function unreadPopups(account: DemoAccount) {
   const read = new Set(popupReads.get()[account.username] ?? []);
   const side = sideOf(account);
-  return popupNotices.get().filter((m) => !read.has(m.id) && (popupAudience[m.id]?.includes(side) ?? true));
+  return popupNotices.get().filter((m) => !read.has(m.id) && (popupAudience(m.id)?.includes(side) ?? true));
 }
 
 const query = (request: Request) => new URL(request.url).searchParams;

@@ -1,6 +1,8 @@
 import { act, waitFor } from "@testing-library/react";
 import { getResponse, HttpResponse, http } from "msw";
 import { toastLog } from "@/utils/tools/toast_util";
+import { todayIso } from "../../mocks/days";
+import { messageRows } from "../../mocks/fixtures/messages";
 import { handlers } from "../../mocks/handlers";
 import { fault } from "../../mocks/http";
 import { server } from "../../mocks/node";
@@ -878,7 +880,8 @@ const ROUTES: SweptRoute[] = [
   {
     route: "/project_msg_detail",
     role: "builder",
-    args: { id: "MSG1" },
+    // A message of an earlier day: the inbox holds it all day long.
+    args: { id: messageRows().find((m) => !m.publishTime.startsWith(todayIso()))?.id },
     answers: { "sysUserMessage/info/*": "record" },
   },
   {
