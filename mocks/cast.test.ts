@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { attendanceOver } from "./attendance";
+import { dayBack } from "./days";
 import { demoAccounts } from "./fixtures/accounts";
 import { phoneBook } from "./fixtures/company_home";
 import { supervisionStaffRows } from "./fixtures/company_personnel";
@@ -8,7 +10,7 @@ import { deptPeople } from "./fixtures/work_log";
 import { handlers } from "./handlers";
 import { wages } from "./handlers/labor_wages";
 import { leaves } from "./handlers/pro/leave_and_output";
-import { attendance, trainings } from "./handlers/project/records";
+import { trainings } from "./handlers/project/records";
 import { atEachMoment } from "./moments.test_helper";
 import { members, sitePeople } from "./people";
 import { generalContractors, personnel, temporaryWorkers } from "./rosters";
@@ -99,7 +101,8 @@ atEachMoment(() => {
 
     it("names of a project's staff are the same on the roster, attendance, wages and training", () => {
       const rostered = new Map(members().map((m) => [m.idcardnum, m.name]));
-      const records: Row[] = [...attendance.get(), ...trainings.get(), ...(wages.get() as Row[])];
+      const fortnight = attendanceOver({ from: dayBack(13), to: dayBack(0), keep: () => true });
+      const records: Row[] = [...fortnight, ...trainings.get(), ...(wages.get() as Row[])];
       const off = records
         .filter((r) => rostered.has(String(r.idcardnum)) && rostered.get(String(r.idcardnum)) !== r.name)
         .map(

@@ -4,7 +4,6 @@ import { dayBack, monthBack } from "./days";
 import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
 import { demoAccounts } from "./fixtures/accounts";
 import { leaveRequests } from "./fixtures/leave";
-import { blacklistedOn } from "./fixtures/personnel";
 import { atEachMoment, dayUnderway, monthUnderway } from "./moments.test_helper";
 import { resetStore } from "./store";
 import { sitesOf, world } from "./world";
@@ -1058,12 +1057,18 @@ atEachMoment(() => {
         expect(flagged.length).toBeGreaterThan(0);
         expect(flagged.filter((r) => r.isWork !== "0").map((r) => r.name)).toEqual([]);
         const cards = new Set(flagged.map((r) => String(r.idcardnum)));
-        const listedOn = blacklistedOn();
-        expect(
-          (await fortnight(world.tenant.id))
-            .filter((r) => cards.has(String(r.idcardnum)) && String(r.clockinTime) >= listedOn)
-            .map((r) => r.name),
-        ).toEqual([]);
+        // Nothing on record from the day he was listed (the roster's day) on.
+        for (const r of flagged)
+          expect(
+            (
+              await rowsOf("company", Urls.attendanceList, {
+                idcardnum: String(r.idcardnum),
+                startTime: String(r.outdate),
+                endTime: dayBack(0),
+                name: "",
+              })
+            ).map((a) => `${String(a.name)} ${String(a.clockinTime)}`),
+          ).toEqual([]);
         const requests = await rowsOf("company", Urls.blackListPersonRemoveApproveList, {
           type: null,
           status: null,

@@ -172,14 +172,78 @@ const PROBES: [string, string, string][] = [
   ]),
 ];
 
-/** The cumulative figures of the world as a reset at the clock's moment draws it. */
-export async function reading(): Promise<Reading> {
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** The last moment of a month ("YYYY-MM"), "YYYY-MM-DD 23:59:59". */
+function monthEndStamp(month: string): string {
+  const [y, m] = month.split("-").map(Number);
+  return `${month}-${two(new Date(y, m, 0).getDate())} 23:59:59`;
+}
+
+/**
+ * A month's attendance and pay of each project, as the company's lists give them: each person's
+ * days on record and payable, by name (an identity number is drawn from the year a run is in).
+ * The record of a month over reads the same ever after; the days so far of one under way only grow.
+ */
+async function monthsOfAttendance(
+  months: readonly string[],
+  records: Map<string, { when: string; text: string }>,
+  figures: Map<string, Figure>,
+): Promise<void> {
+  for (const month of months) {
+    const end = monthEndStamp(month);
+    const pay = (
+      (
+        await ask("company", `${Urls.laborwagesshowlist}${world.tenant.id}`, {
+          projectId: null,
+          name: null,
+          title: null,
+          wagesMonth: month,
+          pageNum: 1,
+          pageSize: 10000,
+        })
+      ).rows as Json[]
+    ).map((w) => [String(w.projectId), String(w.name), Number(w.wagesSys)] as const);
+    for (const p of world.projects) {
+      const rows = (
+        await ask("company", `${Urls.attendanceListNew}${p.id}`, {
+          startTime: `${month}-01`,
+          endTime: end.slice(0, 10),
+          name: "",
+          pageNum: 1,
+          pageSize: 10000,
+        })
+      ).rows as Json[];
+      const days = new Map<string, number>();
+      for (const r of rows) days.set(String(r.name), (days.get(String(r.name)) ?? 0) + 1);
+      const name = `attendance/${p.id}@${month}`;
+      records.set(`${name}@${end}`, {
+        when: end,
+        text: JSON.stringify({
+          days: [...days].sort(),
+          pay: pay
+            .filter(([projectId]) => projectId === p.id)
+            .map(([, who, n]) => [who, n])
+            .sort(),
+        }),
+      });
+      figures.set(`${name}.days`, { value: rows.length, span: "ever" });
+    }
+  }
+}
+
+/**
+ * The cumulative figures of the world as a reset at the clock's moment draws it; with `months`,
+ * the attendance and pay of those months too.
+ */
+export async function reading(months: readonly string[] = []): Promise<Reading> {
   resetStore();
   const figures = new Map<string, Figure>();
   const seen = new Set<string>();
   for (const [name, value] of allTables()) collect(name, value, figures, seen);
   for (const [user, path, name] of PROBES) collect(name, (await ask(user, path)).data, figures, seen);
   const records = new Map<string, { when: string; text: string }>();
+  await monthsOfAttendance(months, records, figures);
   const tables = new Map(allTables());
   for (const [name, nameOf, whenOf] of HAPPENED)
     for (const r of (tables.get(name) ?? []) as Json[]) {
@@ -198,14 +262,32 @@ export async function reading(): Promise<Reading> {
   return { at: new Date(), day, month: day.slice(0, 7), figures, records, listed };
 }
 
-/** The reading of a moment, the clock and the zone put back after it. */
-export async function readingAt(m: Moment): Promise<Reading> {
+/** The reading of a moment (with the attendance of `months`), the clock and the zone put back after it. */
+export async function readingAt(m: Moment, months: readonly string[] = []): Promise<Reading> {
   const undo = pinMoment(m);
   try {
-    return await reading();
+    return await reading(months);
   } finally {
     undo();
   }
+}
+
+/** The month `back` months before a "YYYY-MM" one. */
+function monthBefore(month: string, back: number): string {
+  const [y, m] = month.split("-").map(Number);
+  const d = new Date(Date.UTC(y, m - 1 - back, 1));
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}`;
+}
+
+/**
+ * The months whose attendance and pay a pair reads: the earlier moment's month (under way), the
+ * one before it (just over), a year before and the history's first.
+ */
+export function pairMonths(p: Pair): string[] {
+  const month = p.from.slice(0, 7);
+  return [...new Set([month, monthBefore(month, 1), monthBefore(month, 12), "2025-01"])].filter(
+    (m) => m >= "2025-01",
+  );
 }
 
 /** Whether a figure of a span still adds up from one reading to the other (both read in one zone). */
@@ -258,7 +340,8 @@ export const pairName = (p: Pair) => `${p.from} -> ${p.to} (${p.zone})`;
 
 /** What went back between the pair's two moments, the zone's readings with the zone's clock. */
 export async function pairBreaches(p: Pair, zone = p.zone ?? CITY_ZONE): Promise<string[]> {
-  const early = await readingAt({ name: p.from, local: p.from, zone });
-  const late = await readingAt({ name: p.to, local: p.to, zone });
+  const months = pairMonths(p);
+  const early = await readingAt({ name: p.from, local: p.from, zone }, months);
+  const late = await readingAt({ name: p.to, local: p.to, zone }, months);
   return [...wentBack(early, late), ...rewritten(early, late)];
 }

@@ -18,6 +18,31 @@ export function paged<T>(all: readonly T[], url: URL, defaultSize = 20) {
   return HttpResponse.json({ code: 200, msg: "查询成功", total: all.length, rows });
 }
 
+/**
+ * A paged answer over rows kept in parts (a day's each, in the list's order): only the parts the
+ * page meets are drawn; `count` tells how many rows a part holds without drawing it.
+ */
+export function pagedParts<P, T>(
+  parts: readonly P[],
+  count: (part: P) => number,
+  rowsOf: (part: P) => readonly T[],
+  url: URL,
+  defaultSize = 20,
+) {
+  const pageNum = Math.max(1, Number(url.searchParams.get("pageNum") ?? 1) || 1);
+  const pageSize = Math.max(1, Number(url.searchParams.get("pageSize") ?? defaultSize) || defaultSize);
+  const [first, end] = [(pageNum - 1) * pageSize, pageNum * pageSize];
+  const rows: T[] = [];
+  let total = 0;
+  for (const part of parts) {
+    const n = count(part);
+    if (n > 0 && total < end && total + n > first)
+      rows.push(...rowsOf(part).slice(Math.max(0, first - total), end - total));
+    total += n;
+  }
+  return HttpResponse.json({ code: 200, msg: "查询成功", total, rows });
+}
+
 /** A refusal with the server's code and message. */
 export const refuse = (code: number, msg: string) => HttpResponse.json({ code, msg });
 

@@ -1,6 +1,6 @@
 import { expect, it, vi } from "vitest";
+import { attendance } from "./attendance";
 import { nowStamp, todayIso } from "./days";
-import { attendanceRows } from "./fixtures/labour";
 import { atEachMoment, CITY_ZONE, CLOCK_OUT, localDate } from "./moments.test_helper";
 
 atEachMoment(
@@ -27,7 +27,7 @@ atEachMoment(
 
     if (m === CLOCK_OUT)
       it("is the very second the labour worker clocks out, inside a minute", () => {
-        const today = attendanceRows().find((r) => r.id === `A${todayIso()}`);
+        const today = attendance.get().find((r) => r.id === `A${todayIso()}`);
         expect(today?.outdate).toBe(nowStamp());
         expect(new Date().getSeconds()).toBeGreaterThan(0);
       });

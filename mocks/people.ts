@@ -84,7 +84,10 @@ export const onDutyIn = (scopeId: string) => membersIn(scopeId).filter((m) => m.
  * so the live boards have none of it.
  */
 export const onSiteOn = (m: Member, day: string) =>
-  m.onDuty && m.kind !== "temporary" && presentOn(m.id, day);
+  m.onDuty &&
+  m.kind !== "temporary" &&
+  (m.kind !== "labour" || String(m.row.enterdate ?? "").slice(0, 10) <= day) &&
+  presentOn(m.id, day);
 
 /** When a member goes out on a day: labour at its clock-out, the staff (the contractor's too) together. */
 export const leavingOf = (m: Member, day: string): string =>

@@ -1,5 +1,5 @@
 import { Urls } from "../src/utils/service/urls";
-import { dayBack, isoDay, momentOf } from "./days";
+import { dayBack, isoDay, momentOf, monthBack } from "./days";
 import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
 import { HOURS_PER_RING } from "./fixtures/progress_board";
@@ -26,6 +26,24 @@ const round1 = (v: number) => Math.round(v * 10) / 10;
 
 /** The days of the attendance lists: today and the thirteen before. */
 const ATTENDANCE_SPAN = { startTime: () => dayBack(13), endTime: () => dayBack(0) };
+
+/** The months from the history's first to this one, "YYYY-MM", oldest first. */
+function monthsUpToNow(): string[] {
+  const now = new Date();
+  const out: string[] = [];
+  for (let d = new Date(2025, 0, 1); d <= now; d = new Date(d.getFullYear(), d.getMonth() + 1, 1))
+    out.push(`${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}`);
+  return out;
+}
+
+/** The days of a month, "YYYY-MM-DD". */
+const daysOfMonth = (month: string): string[] => {
+  const [y, m] = month.split("-").map(Number);
+  return Array.from(
+    { length: new Date(y, m, 0).getDate() },
+    (_, i) => `${month}-${String(i + 1).padStart(2, "0")}`,
+  );
+};
 
 /** A machine's running state as the company overview reads it: a finished line is 已完工, 未掘进 is 停机中. */
 const companyReading = (d: Json) =>
@@ -80,7 +98,142 @@ const historyOf = async (code: string) => rowsOf("company", Urls.getEnclosureOpe
 const perimeterChange = (c: Json) => (c.updateType === 1 ? 2 : -2) * Number(c.updateLengthSide);
 const tenthOf = (xs: Json[], key: string) => round1(xs.reduce((t, r) => t + Number(r[key] ?? 0), 0));
 
+/** What one month's attendance and pay tell: what breaks the story, each worker's day wage, each project's first day on record so far. */
+interface MonthTold {
+  wrong: string[];
+  rates: [key: string, rate: number, where: string][];
+  firstDay: Record<string, string>;
+}
+
+/**
+ * A month's attendance of the whole network against its pay: every worker on it is paid for the
+ * month, his day wage for each of his days on record (one day wage a worker, the same for every
+ * worker of a trade), nobody else is paid; and from a project's first day on record each day of
+ * the month up to yesterday has at least half the people of its fullest day.
+ */
+function tellMonth(
+  month: string,
+  came: readonly Json[],
+  paid: readonly Json[],
+  labour: ReadonlyMap<string, Json>,
+  firstBefore: Record<string, string>,
+): MonthTold {
+  const wrong: string[] = [];
+  const rates: MonthTold["rates"] = [];
+  const firstDay = { ...firstBefore };
+  const today = isoDay(new Date());
+  for (const p of world.projects) {
+    const onRecord = new Map<string, number>();
+    const perDay = new Map<string, number>();
+    for (const r of came) {
+      if (r.projectId !== p.id) continue;
+      const d = text(r.clockinTime).slice(0, 10);
+      perDay.set(d, (perDay.get(d) ?? 0) + 1);
+      if (firstDay[p.id] == null || d < firstDay[p.id]) firstDay[p.id] = d;
+      const card = text(r.idcardnum);
+      if (labour.has(`${p.id} ${card}`)) onRecord.set(card, (onRecord.get(card) ?? 0) + 1);
+    }
+    const pay = new Map(paid.filter((w) => w.projectId === p.id).map((w) => [text(w.idcardnum), w] as const));
+    for (const [card, n] of onRecord) {
+      const worker = labour.get(`${p.id} ${card}`) ?? {};
+      const who = `${p.id} ${month} ${text(worker.name)}`;
+      const w = pay.get(card);
+      if (w == null) {
+        wrong.push(`${who}: ${n} days on record, not paid`);
+        continue;
+      }
+      const where = `${who}: ${text(w.wagesSys)} for ${n} days`;
+      rates.push([`${p.id} ${card}`, Number(w.wagesSys) / n, where]);
+      rates.push([
+        `${text(worker.workTypeName)} ${text(worker.isSpecialwork)}`,
+        Number(w.wagesSys) / n,
+        where,
+      ]);
+    }
+    for (const [card, w] of pay)
+      if (!onRecord.has(card))
+        wrong.push(`${p.id} ${month} ${text(w.name)}: paid ${text(w.wagesSys)}, no day on record`);
+    const most = Math.max(0, ...perDay.values());
+    const from = firstDay[p.id];
+    if (from == null) continue;
+    for (const d of daysOfMonth(month)) {
+      if (d < from || d >= today) continue;
+      const n = perDay.get(d) ?? 0;
+      if (n * 2 < most) wrong.push(`${p.id} ${d}: ${n} people on record, ${most} on another day of ${month}`);
+    }
+  }
+  return { wrong, rates, firstDay };
+}
+
+/**
+ * What a month over told, by the month, its attendance's total, its pay and the rosters: its days
+ * and payable never change once it is over (the forward pairs hold them so), so a sweep reads its
+ * days again only when one of those reads otherwise; this month is read whole at every moment.
+ */
+const toldBefore = new Map<string, MonthTold>();
+
+/** Every row of a list, page by page. */
+async function everyRow(username: string, path: string, query: Query): Promise<Json[]> {
+  const out: Json[] = [];
+  for (let pageNum = 1; ; pageNum++) {
+    const page = await ask(username, path, { ...query, ...PAGE, pageNum });
+    const rows = (page.rows as Json[] | undefined) ?? [];
+    out.push(...rows);
+    if (rows.length === 0 || out.length >= Number(page.total)) return out;
+  }
+}
+
+async function monthsOfAttendanceAndPay(): Promise<string[]> {
+  const wrong: string[] = [];
+  // The labour of each project, who left too: the projects' rosters keep them.
+  const labour = new Map<string, Json>();
+  for (const p of world.projects)
+    for (const r of await projectRoster(p.id, 2)) labour.set(`${p.id} ${text(r.idcardnum)}`, r);
+  const cast = JSON.stringify([...labour].map(([k, r]) => [k, r.name, r.workTypeName, r.isSpecialwork]));
+  const pay = new Map<string, Json[]>();
+  for (const w of await everyRow("company", `${Urls.laborwagesshowlist}${world.tenant.id}`, {
+    projectId: null,
+    name: null,
+    title: null,
+    wagesMonth: null,
+  }))
+    pay.set(text(w.wagesMonth), [...(pay.get(text(w.wagesMonth)) ?? []), w]);
+  const rates = new Map<string, Map<number, string>>();
+  let firstDay: Record<string, string> = {};
+  const current = monthBack(0);
+  for (const month of monthsUpToNow()) {
+    const days = daysOfMonth(month);
+    const span = { startTime: days[0], endTime: days[days.length - 1], name: "" };
+    const list = `${Urls.attendanceListNew}${world.tenant.id}`;
+    const paid = pay.get(month) ?? [];
+    let key: string | null = null;
+    if (month < current) {
+      const total = (await ask("company", list, { ...span, pageNum: 1, pageSize: 1 })).total;
+      key = [month, text(total), cast, JSON.stringify(firstDay), JSON.stringify(paid)].join("\n");
+    }
+    let told = key == null ? undefined : toldBefore.get(key);
+    if (told == null) {
+      told = tellMonth(month, await rowsOf("company", list, span), paid, labour, firstDay);
+      if (key != null) toldBefore.set(key, told);
+    }
+    wrong.push(...told.wrong);
+    firstDay = told.firstDay;
+    for (const [k, v, where] of told.rates) {
+      const seen = rates.get(k) ?? new Map<number, string>();
+      if (!seen.has(v)) seen.set(v, where);
+      rates.set(k, seen);
+    }
+  }
+  for (const [k, seen] of rates)
+    if (seen.size > 1)
+      wrong.push(`${k}: a day's wage of ${[...seen].map(([v, w]) => `${round1(v)} (${w})`).join(", ")}`);
+  return wrong;
+}
+
 export const STORIES: Record<string, Story> = {
+  "a month's wages are paid to the people on its attendance, a day's wage for each day on record, and each of its days has the site's people":
+    monthsOfAttendanceAndPay,
+
   "a served machine state reads the same on every page that shows it": async () => {
     const drives = (await dataOf("company", Urls.newTbmList)) as Json[];
     const ledger = ((

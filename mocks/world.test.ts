@@ -12,7 +12,6 @@ import { otherProjectTemperatures, vaccinationRows } from "./fixtures/epidemic_b
 import {
   generalContractorRows,
   personnelRows,
-  personnelWageRows,
   projectVisitorRows,
   temporaryWorkerRows,
 } from "./fixtures/personnel";
@@ -20,6 +19,7 @@ import { staffRows } from "./fixtures/staff_attendance";
 import { visitorRows } from "./fixtures/visitors";
 import { vrAssessmentOf, vrExperienceOf } from "./fixtures/vr_training";
 import { logPeople } from "./fixtures/work_log";
+import { wages } from "./handlers/labor_wages";
 import { plantLines } from "./handlers/opcenter/machine_board";
 import { plans } from "./handlers/plan";
 import { trainings } from "./handlers/project/records";
@@ -135,9 +135,7 @@ describe("people rows of the fixtures", () => {
   });
 
   it("nobody is paid twice in one month", () => {
-    const payments = personnelWageRows(personnelRows()).map(
-      (r) => `${String(r.idcardnum)} ${String(r.wagesMonth)}`,
-    );
+    const payments = wages.get().map((r) => `${String(r.idcardnum)} ${String(r.wagesMonth)}`);
     expect(payments.filter((p, i) => payments.indexOf(p) !== i)).toEqual([]);
   });
 

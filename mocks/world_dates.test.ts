@@ -1,10 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { Urls } from "../src/utils/service/urls";
+import { attendanceOver, passagesOf } from "./attendance";
 import { dayBack, todayIso } from "./days";
 import { respond } from "./figures.test_helper";
 import { demoAccounts, tokenOf } from "./fixtures/accounts";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
-import { onLeave } from "./fixtures/leave";
+import { leaveRequests, onLeave } from "./fixtures/leave";
 import { riskRowsOf } from "./fixtures/risks";
 import { weatherWarningRows } from "./fixtures/weather_warnings";
 import { logPeople, workLogs } from "./fixtures/work_log";
@@ -35,6 +36,12 @@ atEachMoment(() => {
       resetStore();
       drawn = new Map(allTables());
     });
+    // The attendance and the gate passages of the last two weeks: the tables hold today's.
+    const fortnight = () => attendanceOver({ from: dayBack(13), to: dayBack(0), keep: () => true });
+    const kept: Record<string, () => unknown> = {
+      labourAttendance: fortnight,
+      "personnel.gatePassages": () => passagesOf(fortnight()),
+    };
     // table, the stamp of each record
     it.each([
       ["labourAttendance", "clockinTime"],
@@ -51,7 +58,7 @@ atEachMoment(() => {
       ["appSms.weather", "createTime"],
       ["enclosure.register", "createTime"],
     ])("%s are stamped at different times on different days", (table, key) => {
-      const rows = (drawn.get(table) ?? []) as Json[];
+      const rows = (kept[table]?.() ?? drawn.get(table) ?? []) as Json[];
       const stamps = rows.map((r) => String(r[key] ?? "")).filter((v) => STAMP.test(v));
       const days = new Set(stamps.map((v) => v.slice(0, 10)));
       const times = new Set(stamps.map((v) => v.slice(11, 16)));
@@ -72,7 +79,10 @@ atEachMoment(() => {
     };
 
     it("of a picked day is that day's own clock-in, and a Sunday has none", async () => {
-      const days = Array.from({ length: 14 }, (_, i) => dayBack(i + 1));
+      // The last two weeks, and back to his latest leave the requests list.
+      const leave = leaveRequests().find((r) => r.state === 1 && r.vacationIdnumber === LABOUR_ID_CARD);
+      const back = Math.round((Date.now() - new Date(`${leave?.startTime}T00:00:00`).getTime()) / 86_400_000);
+      const days = Array.from({ length: Math.max(14, back) }, (_, i) => dayBack(i + 1));
       // Every working day but those of his approved leave.
       const worked = days.filter(
         (d) => new Date(`${d}T12:00:00`).getDay() !== 0 && !onLeave(LABOUR_ID_CARD, d),

@@ -1,6 +1,7 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { mayRead, notYours } from "../access";
+import { onRecord } from "../attendance";
 import { signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
 import { lastDays, signInCard, signInRows } from "../fixtures/company_personnel";
@@ -12,7 +13,9 @@ import { inScope, projectById, projectsUnder, world } from "../world";
 import { companyOnly } from "./personnel_management/company_rosters";
 
 /** The "/punchCardInformation/" module: the phone sign-ins of the registered people. */
-export const signIns = table("companyPersonnel.signIns", () => signInRows(personnel.get()));
+export const signIns = table("companyPersonnel.signIns", () =>
+  signInRows(personnel.get(), lastDays(2), onRecord),
+);
 
 /** The day asked for: "recordId", today without one. */
 const dayOf = (url: URL) => wanted(url, "recordId") ?? lastDays(0)[0];
@@ -20,7 +23,7 @@ const dayOf = (url: URL) => wanted(url, "recordId") ?? lastDays(0)[0];
 /** The sign-ins of a day: the stored ones, or for another day the same people's (every day has its sign-ins). */
 function signInsOn(day: string) {
   const stored = signIns.get().filter((r) => r.recordId === day);
-  return stored.length > 0 ? stored : signInRows(personnel.get(), [day]);
+  return stored.length > 0 ? stored : signInRows(personnel.get(), [day], onRecord);
 }
 const projectsOf = (scopeId: string) => projectsUnder(scopeId === world.tenant.id ? null : scopeId);
 const USER_TYPES: Record<string, number[]> = { "1": [1], "2": [2], "3": [3], "4": [4] };

@@ -1,14 +1,12 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { mayRead, notYours } from "../access";
-import { staffGateRows } from "../attendance";
+import { attendanceByDay, gatePassages, passagesOf, type Who, whoOf } from "../attendance";
 import { accountOf, signedIn } from "../auth";
+import { todayIso } from "../days";
 import { scanWorkers } from "../fixtures/account";
-import { labourGateRows } from "../fixtures/labour";
-import { gateRows } from "../fixtures/personnel";
-import { api, ok, paged, refuse } from "../http";
+import { api, ok, pagedParts, refuse } from "../http";
 import { dictRows, pathParam, wanted } from "../kits";
-import { personnel } from "../rosters";
 import { table } from "../store";
 import { inScope } from "../world";
 
@@ -17,13 +15,6 @@ import { inScope } from "../world";
 /** Mobile sign-ins reported by scanning, newest last. */
 export const scanSignIns = table<{ code: string; by: string }[]>("scanSignIns", () => []);
 
-/** Gate passages of the projects (labour and staff), newest first. */
-export const gatePassages = table("personnel.gatePassages", () =>
-  [...labourGateRows(), ...gateRows(personnel.get()), ...staffGateRows()].sort((a, b) =>
-    String(b.clockTime).localeCompare(String(a.clockTime)),
-  ),
-);
-
 /** Whether a passage's clock time lies within the query's "startTime" and "endTime". */
 const within = (clock: unknown, url: URL) => {
   const t = String(clock ?? "");
@@ -31,6 +22,31 @@ const within = (clock: unknown, url: URL) => {
   const to = wanted(url, "endTime");
   return (from == null || t >= from) && (to == null || t <= to);
 };
+
+/**
+ * A page of the gate passages of the people `keep` keeps within the query's times, newest first:
+ * each attendance day's in and out (today's as they come), worked out only for the days the page
+ * meets.
+ */
+function passagePage(url: URL, keep: (who: Who) => boolean, defaultSize: number) {
+  const from = wanted(url, "startTime");
+  const to = wanted(url, "endTime");
+  const days = attendanceByDay({ from, to, keep });
+  const today = todayIso();
+  const rows = (d: string) =>
+    (d === today ? gatePassages.get().filter((r) => keep(whoOf(r))) : passagesOf(days.rows(d))).filter((r) =>
+      within(r.clockTime, url),
+    );
+  // A whole past day: everyone who came went out again.
+  const whole = (d: string) => d !== today && d !== from?.slice(0, 10) && d !== to?.slice(0, 10);
+  return pagedParts(
+    days.days,
+    (d) => (whole(d) ? 2 * days.count(d) : rows(d).length),
+    rows,
+    url,
+    defaultSize,
+  );
+}
 
 export const handlers = [
   // Every dictionary: the entries are in fixtures/dictionaries.ts.
@@ -57,16 +73,14 @@ export const handlers = [
       const name = (url.searchParams.get("name") ?? "").trim();
       // A company asks by section or line, with the project (if chosen) as a query value.
       const chosen = wanted(url, "projectId");
-      const rows = gatePassages
-        .get()
-        .filter(
-          (r) =>
-            inScope(projectId, String(r.projectId)) &&
-            (chosen == null || r.projectId === chosen) &&
-            (name === "" || String(r.name ?? "").includes(name)) &&
-            within(r.clockTime, url),
-        );
-      return paged(rows, url, 30);
+      return passagePage(
+        url,
+        (r) =>
+          inScope(projectId, r.projectId) &&
+          (chosen == null || r.projectId === chosen) &&
+          (name === "" || String(r.name ?? "").includes(name)),
+        30,
+      );
     }),
   ),
   // One person's passages: without an identity number the server would list everyone's.
@@ -77,12 +91,7 @@ export const handlers = [
       const projectId = wanted(url, "projectId") ?? "";
       if (!mayRead(account, projectId)) return notYours();
       const id = wanted(url, "idcardnum");
-      const rows = gatePassages
-        .get()
-        .filter(
-          (r) => r.projectId === projectId && (id == null || r.idcardnum === id) && within(r.clockTime, url),
-        );
-      return paged(rows, url, 10);
+      return passagePage(url, (r) => r.projectId === projectId && (id == null || r.idcardnum === id), 10);
     }),
   ),
 ];

@@ -1,11 +1,11 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
-import { everyonesAttendance } from "../../attendance";
+import { attendanceByDay, attendanceOver, attenderOf } from "../../attendance";
 import { signedIn } from "../../auth";
 import { dayBack } from "../../days";
-import { api, ok, paged } from "../../http";
+import { api, ok, pagedParts } from "../../http";
 import { pathParam, wanted } from "../../kits";
-import { lastSevenDays, type Member, members } from "../../people";
+import { lastSevenDays } from "../../people";
 import { inScope, projectsUnder, world } from "../../world";
 import { companyOnly } from "./company_rosters";
 
@@ -25,13 +25,10 @@ const lv = (label: string, value: unknown, children: unknown[] | null = null) =>
  * add up to the list's rows of the day.
  */
 function dayGroup(label: string, scopeId: string, day: string, special: boolean) {
-  const who = new Map<string, Member>(members().map((m) => [`${m.projectId}|${m.idcardnum}`, m]));
-  const rows = everyonesAttendance().filter(
-    (r) => String(r.clockinTime ?? "").startsWith(day) && inScope(scopeId, String(r.projectId ?? "")),
-  );
+  const rows = attendanceOver({ from: day, to: day, keep: (r) => inScope(scopeId, r.projectId) });
   const counts = { manager: 0, supervisor: 0, labour: 0, special: 0 };
   for (const r of rows) {
-    const m = who.get(`${String(r.projectId)}|${String(r.idcardnum)}`);
+    const m = attenderOf(r.projectId, r.idcardnum);
     if (m?.kind === "manager" || m?.kind === "contractor") counts.manager += 1;
     else if (m?.kind === "supervisor") counts.supervisor += 1;
     else if (special && m?.special) counts.special += 1;
@@ -90,16 +87,12 @@ export const handlers = [
         const name = (url.searchParams.get("name") ?? "").trim();
         const from = wanted(url, "startTime");
         const to = wanted(url, "endTime");
-        const rows = everyonesAttendance().filter((r) => {
-          const d = String(r.clockinTime ?? "").slice(0, 10);
-          return (
-            inScope(id, String(r.projectId ?? "")) &&
-            (name === "" || String(r.name ?? "").includes(name)) &&
-            (from == null || d >= from) &&
-            (to == null || d <= to)
-          );
+        const days = attendanceByDay({
+          from,
+          to,
+          keep: (r) => inScope(id, r.projectId) && (name === "" || r.name.includes(name)),
         });
-        return paged(rows, url);
+        return pagedParts(days.days, days.count, days.rows, url);
       }),
     ),
   ),

@@ -1,10 +1,11 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { onRecord } from "../../attendance";
 import { type ResolverInfo, sideOf, signedIn } from "../../auth";
 import { dayBack, nowStamp, todayIso } from "../../days";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { complaintHandlers } from "../../fixtures/complaints";
-import { arrivalOf, leftOn, presentOn, siteOf, staffLeavingOf } from "../../fixtures/personnel";
+import { arrivalOf, leftOn, siteOf, staffLeavingOf } from "../../fixtures/personnel";
 import { staffRows, staffSitesUnder } from "../../fixtures/staff_attendance";
 import { api, ok, paged, refuse } from "../../http";
 import { pathParam, wanted } from "../../kits";
@@ -54,7 +55,7 @@ const gateKey = (idcardnum: string) => {
 const personKey = (r: Json) => gateKey(String(r.idcardnum ?? r.id));
 /** Where a person clocks in: his own work site of his project, as the gate passages have it. */
 const siteOfStaff = (r: Json) => siteOf(String(r.projectId ?? ""), personKey(r)) ?? "";
-const cameOn = (r: Json, d: string) => presentOn(personKey(r), d);
+const cameOn = (r: Json, d: string) => onRecord(personKey(r), d);
 /** On site now: came in today and not gone out with the staff yet. */
 const hereNow = (r: Json) => {
   const today = todayIso();
@@ -108,7 +109,7 @@ function calendar(idcardnum: string, month: string) {
     const weekday = new Date(y, m - 1, d).getDay();
     if (weekday === 0 || weekday === 6) continue;
     const late = figure(`${idcardnum}${month}${d}`, 10) === 1;
-    marks.push({ date, flag: !presentOn(gateKey(idcardnum), date) ? 0 : late ? 2 : 1 });
+    marks.push({ date, flag: !onRecord(gateKey(idcardnum), date) ? 0 : late ? 2 : 1 });
   }
   const present = marks.filter((x) => x.flag !== 0).length;
   return { rate: marks.length === 0 ? 0 : Math.round((present / marks.length) * 1000) / 10, calendar: marks };
@@ -117,7 +118,7 @@ function calendar(idcardnum: string, month: string) {
 function clockRecords(idcardnum: string, url: URL) {
   const person = [...staff.get(), ...complaintHandlers].find((r) => r.idcardnum === idcardnum);
   const day = wanted(url, "clockDay");
-  if (!person || day == null || !presentOn(gateKey(idcardnum), day)) return [];
+  if (!person || day == null || !onRecord(gateKey(idcardnum), day)) return [];
   const end = `${day} ${staffLeavingOf(day)}`;
   return [
     {

@@ -2,13 +2,13 @@ import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { CommonValue } from "../../../src/values/conmmon_value";
 import { mayRead, notYours } from "../../access";
-import { everyonesAttendance } from "../../attendance";
+import { attendanceByDay } from "../../attendance";
 import { signedIn } from "../../auth";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { briefingRows, trainRows } from "../../fixtures/labour";
 import { personnelBriefingRows, personnelRows, personnelTrainRows } from "../../fixtures/personnel";
 import { vrAssessmentOf, vrExperienceOf, vrTrainRows } from "../../fixtures/vr_training";
-import { api, ok, paged, refuse } from "../../http";
+import { api, ok, pagedParts, refuse } from "../../http";
 import { dictLabel, pagedList, pathParam, readJson, wanted } from "../../kits";
 import { newId, table } from "../../store";
 
@@ -17,7 +17,6 @@ import { newId, table } from "../../store";
  * workers. A labour worker sees his own only; a manager narrows by person
  * ("idcardnum") or project.
  */
-export { attendance } from "../../attendance";
 // Every record gets the id the server keys it by (the VR form reads and updates one).
 export const trainings = table<Record<string, unknown>[]>("labourTrainings", () =>
   [...trainRows(), ...vrTrainRows(), ...personnelTrainRows(personnelRows())].map((r, i) => ({
@@ -115,19 +114,16 @@ export const handlers = [
       const person = wanted(url, "idcardnum");
       const project = wanted(url, "projectId");
       // Everyone who came through the gates: labour and staff, as the company's list has them.
-      const rows = everyonesAttendance().filter((r) => {
-        const d = dayKey(String(r.clockinTime));
-        return (
+      const days = attendanceByDay({
+        from,
+        to,
+        keep: (r) =>
           visibleTo(account, r) &&
           (person == null || r.idcardnum === person) &&
           (project == null || r.projectId === project) &&
-          (name === "" || String(r.name ?? "").includes(name)) &&
-          d != null &&
-          (from == null || d >= from) &&
-          (to == null || d <= to)
-        );
+          (name === "" || r.name.includes(name)),
       });
-      return paged(rows, url, 10);
+      return pagedParts(days.days, days.count, days.rows, url, 10);
     }),
   ),
   // The project board narrows further by type, name and a time range; another project is refused.
