@@ -41,10 +41,10 @@ test("a company manager opens the machine overview from the board", async ({ pag
   await expectRoute(page, "/tbm_main");
   const cards = page.getByTestId("tbm-card");
   // The interval lines under way and through, and the fleet's progress (the rings laid of all its
-  // lines'), as the demo's drives have them at the page's moment.
+  // lines'), as the demo's drives have them at the page's moment: today's shifts' rings included.
   const { lines, laid } = atPageTime(() => {
     const all = world.projects.flatMap((p) => driveWorksOf(p.id));
-    return { lines: all, laid: all.map((w) => w.ringsAt()) };
+    return { lines: all, laid: all.map((w) => w.ringsBy()) };
   });
   const rings = (xs: number[]) => xs.reduce((n, x) => n + x, 0);
   const percent = Math.round((rings(laid) / rings(lines.map((w) => w.totalRing))) * 1000) / 10;
