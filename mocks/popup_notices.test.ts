@@ -1,5 +1,5 @@
 import { getResponse } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { accountByToken, demoAccounts, tokenOf } from "./fixtures/accounts";
 import { popupMessages } from "./fixtures/platform_services";
@@ -51,6 +51,31 @@ describe("pop-up notices of the demo", () => {
     }
   });
 
+  // Before a notice's hour on its day the last week's still pops up: none goes missing for a morning.
+  it.each([
+    new Date(2027, 0, 1, 8, 3),
+    new Date(2027, 0, 1, 8, 31),
+    new Date(2027, 0, 4, 0, 1),
+    new Date(2027, 0, 6, 23, 59),
+  ])("at %s each of the four is there, gone out within the week", async (moment) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(moment);
+    try {
+      resetStore();
+      const notices = popupMessages();
+      expect(notices).toHaveLength(4);
+      for (const n of notices) {
+        const sent = new Date(n.publishTime.replace(" ", "T")).getTime();
+        expect(sent).toBeLessThanOrEqual(moment.getTime());
+        expect(moment.getTime() - sent).toBeLessThan(7 * 86_400_000);
+      }
+      for (const who of ["company", "builder", "supervisor"])
+        expect((await unread(who)).length, who).toBeGreaterThanOrEqual(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("a notice read leaves that account's list only, and stays read after a reload", async () => {
     const [first, ...rest] = await unread("company");
     const builderBefore = await unread("builder");
@@ -65,6 +90,40 @@ describe("pop-up notices of the demo", () => {
     // The console control forgets the marks.
     forgetKeptTables();
     expect(await unread("company")).toEqual([first, ...rest]);
+  });
+});
+
+describe("the inbox and the pop-up list tell one story", () => {
+  const inbox = async (username: string) =>
+    ((await get(username, `${Urls.sysUserMessageList}?pageNum=1&pageSize=20`)).rows ?? []) as {
+      id: string;
+      popupTip: number;
+      statusRead: number;
+    }[];
+
+  // The home page opens its panel on a pop-up mark among the inbox's first rows, whatever the day.
+  it.each(["company", "builder", "supervisor", "owner"])(
+    "%s: each unread notice stands marked in the inbox's first page",
+    async (who) => {
+      const ids = await unread(who);
+      const rows = await inbox(who);
+      expect(
+        rows
+          .filter((r) => r.popupTip === 1)
+          .map((r) => r.id)
+          .sort(),
+      ).toEqual([...ids].sort());
+    },
+  );
+
+  it("a notice opened is read in the inbox, and none is marked once all are read", async () => {
+    const ids = await unread("builder");
+    await get("builder", `${Urls.sysUserMessageInfo}${ids[0]}`);
+    const row = (await inbox("builder")).find((r) => r.id === ids[0]);
+    expect(row).toMatchObject({ statusRead: 1, popupTip: 0 });
+    await get("builder", `${Urls.updateTypeAll}?type=1`);
+    expect(await unread("builder")).toEqual([]);
+    expect((await inbox("builder")).filter((r) => r.popupTip === 1)).toEqual([]);
   });
 });
 

@@ -27,11 +27,14 @@ function unreadPopups(account: DemoAccount) {
 const query = (request: Request) => new URL(request.url).searchParams;
 
 /** An account's messages: the shared ones and its person's own, as the server sends them. */
-const inboxOf = (account: DemoAccount): MessageRow[] =>
-  messages
+const inboxOf = (account: DemoAccount): MessageRow[] => {
+  const side = sideOf(account);
+  return messages
     .get()
     .filter((m) => m.receiver == null || m.receiver === account.person.idcardnum)
+    .filter((m) => popupAudience(m.id)?.includes(side) ?? true)
     .map(({ receiver: _, ...m }) => m);
+};
 
 /** An account's messages of the category "typeNotice" when one is asked for, else all. */
 function ofType(account: DemoAccount, type: string | null): MessageRow[] {
@@ -62,8 +65,10 @@ export const handlers = [
       const rows = ofType(account, query(request).get("typeNotice"));
       // The home page opens its notice panel on a pop-up mark in the inbox: once the account has
       // read every pop-up notice, none is marked any more.
-      const marked = unreadPopups(account).length > 0;
-      return paged(marked ? rows : rows.map((m) => ({ ...m, popupTip: 0 })), new URL(request.url));
+      const unread = new Set(unreadPopups(account).map((m) => m.id));
+      const read = new Set(popupReads.get()[account.username] ?? []);
+      const shown = rows.map((m) => (unread.size === 0 || read.has(m.id) ? { ...m, popupTip: 0 } : m));
+      return paged(shown, new URL(request.url));
     }),
   ),
   http.get(
@@ -79,6 +84,16 @@ export const handlers = [
       if (type == null || type === "") return refuse(500, "消息类型不能为空");
       const mine = new Set(ofType(account, type).map((m) => m.id));
       messages.update((all) => all.map((m) => (mine.has(m.id) ? { ...m, statusRead: 1 } : m)));
+      // The notices among them are read too, and pop up no more.
+      const notices = popupNotices
+        .get()
+        .filter((m) => mine.has(m.id))
+        .map((m) => m.id);
+      if (notices.length > 0)
+        popupReads.update((all) => ({
+          ...all,
+          [account.username]: [...new Set([...(all[account.username] ?? []), ...notices])],
+        }));
       return ok();
     }),
   ),
@@ -88,20 +103,19 @@ export const handlers = [
     signedIn(({ request, params }, account) => {
       const id = pathParam(params, "id");
       const origin = new URL(request.url).origin;
-      const own = inboxOf(account).find((m) => m.id === id);
-      if (own) {
-        messages.update((all) => all.map((m) => (m.id === id ? { ...m, statusRead: 1 } : m)));
-        return ok(withAddresses(own, origin));
-      }
       // A pop-up notice, once read, leaves the reader's pop-up list (others still get it).
       const notice = popupNotices.get().find((m) => m.id === id);
-      if (notice) {
+      if (notice)
         popupReads.update((all) => ({
           ...all,
           [account.username]: [...new Set([...(all[account.username] ?? []), id])],
         }));
-        return ok({ ...notice, statusRead: 1 });
+      const own = inboxOf(account).find((m) => m.id === id);
+      if (own) {
+        messages.update((all) => all.map((m) => (m.id === id ? { ...m, statusRead: 1 } : m)));
+        return ok(withAddresses({ ...own, statusRead: 1 }, origin));
       }
+      if (notice) return ok({ ...notice, statusRead: 1 });
       return refuse(500, "消息不存在");
     }),
   ),

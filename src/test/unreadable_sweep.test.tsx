@@ -10,6 +10,16 @@ import { drawnCharts, shownOption } from "./charts";
 import { pinClockInEachTest, WORKING_AFTERNOON } from "./clock";
 import { type DemoRole, openPage } from "./harness";
 
+/** What `read` gives on the pinned working afternoon: an argument drawn before the cases pin it. */
+function atWorkingAfternoon<T>(read: () => T): T {
+  vi.useFakeTimers({ toFake: ["Date"], now: WORKING_AFTERNOON });
+  try {
+    return read();
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 // The world as it stands on a working afternoon: today's records are in.
 pinClockInEachTest(WORKING_AFTERNOON);
 
@@ -880,8 +890,10 @@ const ROUTES: SweptRoute[] = [
   {
     route: "/project_msg_detail",
     role: "builder",
-    // A message of an earlier day: the inbox holds it all day long.
-    args: { id: messageRows().find((m) => !m.publishTime.startsWith(todayIso()))?.id },
+    // A message of an earlier day than the pinned one: the inbox holds it all day long.
+    args: {
+      id: atWorkingAfternoon(() => messageRows().find((m) => !m.publishTime.startsWith(todayIso()))?.id),
+    },
     answers: { "sysUserMessage/info/*": "record" },
   },
   {

@@ -19,7 +19,7 @@ import { toastLog } from "@/utils/tools/toast_util";
 import type { ChartOption } from "@/utils/widgets/chart/echarts_option";
 import { MenuKey as K } from "@/values/menu_key";
 import type { MessageRow } from "../../../../mocks/fixtures/messages";
-import { popupMessages } from "../../../../mocks/fixtures/platform_services";
+import { popupAudience, popupMessages } from "../../../../mocks/fixtures/platform_services";
 import { weatherByProject } from "../../../../mocks/fixtures/project_home";
 import { messages } from "../../../../mocks/handlers/messages";
 import { popupNotices } from "../../../../mocks/handlers/platform_services";
@@ -85,8 +85,10 @@ describe("ProjectHomePage header", () => {
     expect(screen.getByText("64%")).toBeInTheDocument();
     expect(screen.getByText("风力≤3")).toBeInTheDocument();
     expect(screen.getByTestId("weather-icon")).toHaveAttribute("src", "assets/images/yun.png");
-    // The builder's own: the shared messages and his personal ones.
-    const own = (m: MessageRow) => m.receiver == null || m.receiver === personById("U2")?.idCard;
+    // The builder's own: the shared messages, his personal ones and the notices of his side.
+    const own = (m: MessageRow) =>
+      (m.receiver == null || m.receiver === personById("U2")?.idCard) &&
+      (popupAudience(m.id)?.includes("builder") ?? true);
     const unread = messages.get().filter((m) => m.statusRead === 2 && own(m)).length;
     await waitFor(() =>
       expect(screen.getByRole("button", { name: "消息" })).toHaveTextContent(String(unread)),
