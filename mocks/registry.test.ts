@@ -120,9 +120,31 @@ function addresses(path: string): URL[] {
   );
 }
 
+/**
+ * The text a handler's path holds before its first parameter, wildcard or group (after the
+ * leading "*" of any origin), in lower case and without a trailing slash: msw's match, blind to
+ * case and to a trailing slash, finds it in every address the path matches.
+ */
+const literalHead = (path: string) =>
+  path
+    .replace(/^\*/, "")
+    .split(/[:*(){}?+\\]/)[0]
+    .toLowerCase()
+    .replace(/\/$/, "");
+const heads = new Map(entries.map((e) => [e.path, literalHead(e.path)]));
+
+/**
+ * Whether `url` matches a handler's `path`, by msw's own rules. msw compiles the path at every
+ * call, and the checks below ask thousands of pairs (seconds on a busy machine): a pair whose
+ * address lacks the path's literal head cannot match and is not asked.
+ */
+const matches = (url: URL, path: string) =>
+  `${url.origin}${url.pathname}`.toLowerCase().includes(heads.get(path) ?? "") &&
+  matchRequestUrl(url, path).matches;
+
 describe("the stand-in answers every endpoint the app sends", () => {
   const paths = entries.map((e) => e.path);
-  const answered = (url: URL) => paths.some((p) => matchRequestUrl(url, p).matches);
+  const answered = (url: URL) => paths.some((p) => matches(url, p));
 
   it("has a handler for each Urls path used under src/", () => {
     const table = Urls as Record<string, string>;
@@ -181,7 +203,7 @@ describe("the request files and the stand-in are twins", () => {
     const urls = [...new Set(sent)].filter((k) => k in table).flatMap((k) => addresses(table[k]));
     const unsent = entries
       .filter((e) => moduleOf(e.path) != null && !SERVED_ADDRESS.test(`${e.path}/`))
-      .filter((e) => !urls.some((u) => matchRequestUrl(u, e.path).matches))
+      .filter((e) => !urls.some((u) => matches(u, e.path)))
       .map((e) => `${e.method} ${e.path}`)
       .sort();
     expect(unsent, "send it from src/api/<module>.ts, or remove the handler nothing sends").toEqual([]);
