@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { renderApp, signInAs, stackNames } from "@/test/harness";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { DrawerEdgeSwipe, SideDrawer } from "./side_drawer";
@@ -13,7 +13,8 @@ function Counter() {
   );
 }
 
-async function openDrawer(content = () => <Counter />) {
+/** Opens the drawer inside act, so that it has drawn once this returns, whatever else React has to do. */
+async function openDrawer(content: (close: () => void) => ReactNode = () => <Counter />) {
   const box: { closed?: Promise<void> } = {};
   await act(async () => {
     box.closed = SideDrawer.open(content);
@@ -57,13 +58,14 @@ describe("side drawer", () => {
   });
 
   it("the content's own close ends it; a page opened on top closes it as well", async () => {
+    // Signed in: the list of the page opened on top never ends the session in a later case.
+    signInAs("builder");
     const { user } = renderApp();
-    const closed = SideDrawer.open((close) => (
+    const { closed } = await openDrawer((close) => (
       <button type="button" onClick={close}>
         done
       </button>
     ));
-    await act(async () => {});
     await user.click(screen.getByText("done"));
     await closed;
     const { closed: second } = await openDrawer();
