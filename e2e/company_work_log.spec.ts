@@ -1,25 +1,24 @@
-import { logDay, workLogs } from "../mocks/fixtures/work_log";
+import { workLogs } from "../mocks/fixtures/work_log";
 import { at, expect, expectRoute, openCompanyBoard, test } from "./support";
 
-// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
-// book's days follow today's, and the new log is filed on it.
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it
+// (the day's logs are filed in the evening). The new log is filed on today.
 test.use({ journeyClock: "17:00" });
 
 test("a company manager files a work log, reads and changes it, then reads a supply plan of a discipline", async ({
   page,
   atPageTime,
 }) => {
-  // The demo book's dates follow today: early in a month several of them fall on today.
-  const logs = atPageTime(workLogs);
-  const ownLogsOn = (day: string | null) =>
-    logs.filter((l) => l.companyPersonId === "CP1" && l.month === day).length;
-  const fifth = atPageTime(() => logDay(0, 5));
+  const logs = atPageTime(workLogs).filter((l) => l.companyPersonId === "CP1");
+  const ownLogsOn = (day: string | null) => logs.filter((l) => l.month === day).length;
+  // The day of the newest log of his book: its first row.
+  const newest = logs[0].month;
   await openCompanyBoard(page);
   await page.getByRole("button", { name: "工作日志" }).click();
   await expectRoute(page, "/workLog_list_page");
   const book = at(page, "/workLog_list_page");
-  await expect(book.getByText(fifth)).toHaveCount(ownLogsOn(fifth));
-  await expect(book.getByText(fifth).first()).toBeVisible();
+  await expect(book.getByText(newest)).toHaveCount(ownLogsOn(newest));
+  await expect(book.getByText(newest).first()).toBeVisible();
 
   await book.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/workLog_add_page");

@@ -1,17 +1,18 @@
-import { logDay, workLogs } from "../mocks/fixtures/work_log";
+import { monthBack } from "../mocks/days";
+import { workLogs } from "../mocks/fixtures/work_log";
 import { at, expect, expectRoute, openCompanyBoard, test } from "./support";
 
-// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
-// book's days follow today's.
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it.
 test.use({ journeyClock: "17:00" });
 
 test("a company manager's book opens a log of his with every part of it filled in", async ({
   page,
   atPageTime,
 }) => {
-  // A day of last month with one log of his (early in a month several of this month's fall on today).
-  const day = atPageTime(() => logDay(1, 18));
-  const log = atPageTime(workLogs).find((l) => l.companyPersonId === "CP1" && l.month === day)!;
+  // A log of his of last month (he files one a day at most).
+  const lastMonth = atPageTime(() => monthBack(1));
+  const log = atPageTime(workLogs).find((l) => l.companyPersonId === "CP1" && l.month.startsWith(lastMonth))!;
+  const day = log.month;
   await openCompanyBoard(page);
   await page.getByRole("button", { name: "工作日志" }).click();
   await expectRoute(page, "/workLog_list_page");

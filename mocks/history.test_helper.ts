@@ -1,8 +1,9 @@
 import { Urls } from "../src/utils/service/urls";
-import { dayBefore, isoDay, nowStamp } from "./days";
+import { dayBefore, isoDay, monthBack, nowStamp } from "./days";
 import { ask, type Json, PAGE } from "./figures.test_helper";
 import { keptDays } from "./fixtures/messages";
 import { NOTICE_CYCLE } from "./fixtures/platform_services";
+import { deptPeople, LOG_MONTHS, logKeptTo } from "./fixtures/work_log";
 import { handlers } from "./handlers";
 import { CITY_ZONE, type Moment, pinMoment } from "./moments.test_helper";
 import { allTables, resetStore } from "./store";
@@ -98,6 +99,37 @@ export const LISTS: {
     id: (r) => String(r.id),
     when: (r) => String(r.publishTime),
     keptTo: (r) => dayBefore(String(r.publishTime).slice(0, 10), 1 - NOTICE_CYCLE),
+  },
+  {
+    name: "the work-log book",
+    rows: async () =>
+      ((await ask("company", Urls.workLogList, { startTime: null, endTime: null, ...PAGE }))
+        .rows as Json[]) ?? [],
+    id: (r) => String(r.id),
+    when: (r) => String(r.month),
+    keptTo: (r) => logKeptTo(String(r.month)),
+  },
+  {
+    // A leader reads each of his people's months the book keeps.
+    name: "the leader's view of the work logs",
+    rows: async () => {
+      const rows: Json[] = [];
+      for (const p of deptPeople())
+        for (let back = 0; back < LOG_MONTHS; back++)
+          rows.push(
+            ...(((
+              await ask("staff", Urls.workLogDetail, {
+                companyPersonId: p.id,
+                day: null,
+                month: monthBack(back),
+              })
+            ).data as Json[]) ?? []),
+          );
+      return rows;
+    },
+    id: (r) => String(r.id),
+    when: (r) => String(r.month),
+    keptTo: (r) => logKeptTo(String(r.month)),
   },
 ];
 

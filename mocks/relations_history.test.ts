@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
-import { dayBefore, momentOf, todayIso } from "./days";
+import { dayBefore, momentOf, monthBack, todayIso } from "./days";
 import { ask, type Json, PAGE } from "./figures.test_helper";
 import { personnelRows } from "./fixtures/personnel";
 import { driveWorksOf, flatten, progressTreeOf } from "./fixtures/progress_board";
-import { LOG_STATION } from "./fixtures/work_log";
+import { LOG_MONTHS, LOG_STATION, logIdOf } from "./fixtures/work_log";
 import { smsWarnings } from "./handlers/app_sms/warnings";
 import { criticalChanges, criticalCompletes, criticalWorks } from "./handlers/key_work";
 import { plans } from "./handlers/plan";
@@ -154,6 +154,27 @@ atEachMoment(() => {
         for (const [p2, d2, pct2] of told)
           if (p2 === part && d2 > day)
             expect(pct2, `${part} ${day} ${pct} -> ${d2} ${pct2}`).toBeGreaterThanOrEqual(pct);
+    });
+
+    it("a person's book and his leader's view of his months list the same logs", async () => {
+      const book = (await ask("company", Urls.workLogList, { startTime: null, endTime: null, ...PAGE }))
+        .rows as Json[];
+      expect(book.length).toBeGreaterThan(0);
+      const viewed: Json[] = [];
+      for (let back = 0; back < LOG_MONTHS; back++)
+        viewed.push(
+          ...((
+            await ask("staff", Urls.workLogDetail, {
+              companyPersonId: "CP1",
+              day: null,
+              month: monthBack(back),
+            })
+          ).data as Json[]),
+        );
+      expect(viewed.map((l) => JSON.stringify(l)).sort()).toEqual(book.map((l) => JSON.stringify(l)).sort());
+      // Each of the author's days, once, under a name of its day and author.
+      expect(new Set(book.map((l) => l.month)).size).toBe(book.length);
+      for (const l of book) expect(l.id).toBe(logIdOf(String(l.month), "CP1"));
     });
   });
 

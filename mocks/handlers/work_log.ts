@@ -2,7 +2,7 @@ import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
-import { deptPeople, logPeople, workLogs } from "../fixtures/work_log";
+import { deptPeople, filedLog, logPeople, workLogs } from "../fixtures/work_log";
 import { api, ok, paged, refuse } from "../http";
 import { readJson, wanted } from "../kits";
 import { newId, table } from "../store";
@@ -103,22 +103,7 @@ export const handlers = [
       const month = typeof body?.month === "string" ? dayKey(body.month) : null;
       if (!body || !month) return refuse(500, "请选择工作日志日期");
       const texts = Object.fromEntries(Object.entries(body).filter(([, v]) => v != null));
-      const template = workLogs()[0];
-      const added: Log = {
-        ...template,
-        ...texts,
-        id: `WL${newId()}`,
-        companyPersonId: String(me.companyPersonId),
-        name: String(me.name),
-        deptId: Number(me.deptId),
-        deptName: String(me.deptName),
-        position: String(me.position),
-        positionName: String(me.positionName),
-        projectInfoList: me.projectInfo as string[],
-        projectInfo: (me.projectInfo as string[]).join(","),
-        month,
-        createBy: String(me.companyPersonId),
-      };
+      const added: Log = filedLog(`WL${newId()}`, me, month, texts);
       logs.set([added, ...logs.get()]);
       return ok(null, "添加成功");
     }),

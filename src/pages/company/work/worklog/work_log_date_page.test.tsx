@@ -10,6 +10,7 @@ import { wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
+import { workLogs } from "../../../../../mocks/fixtures/work_log";
 import { api } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
@@ -99,26 +100,34 @@ describe("work-log month calendar", () => {
   afterEach(() => vi.useRealTimers());
 
   it("opens on today's month Monday first, marks the person's days, and a tapped day asks its logs only", async () => {
+    // A month of the demo's history that begins on a Friday, read on its 20th: the person's logs of it.
+    vi.setSystemTime(new Date(2027, 0, 20, 9));
+    const book = workLogs().filter((l) => l.companyPersonId === "CP1" && l.month.startsWith("2027-01"));
+    const filed = Number(book.at(-1)?.month.slice(8));
+    const idle = Array.from({ length: 19 }, (_, i) => i + 1).find(
+      (d) => !book.some((l) => Number(l.month.slice(8)) === d),
+    );
+    const day = `2027-01-${String(filed).padStart(2, "0")}`;
     const { user } = await openPage("/workLog_date_page", {
       role: "staff",
       args: { wage: ROW },
-      until: "月度考勤率9.7%",
+      until: `月度考勤率${Math.round((book.length / 31) * 1000) / 10}%`,
     });
-    expect(monthRow()).toHaveTextContent(/^请选择月份2024-03$/);
-    expect(screen.getByText("2024 年3 月")).toBeInTheDocument();
+    expect(monthRow()).toHaveTextContent(/^请选择月份2027-01$/);
+    expect(screen.getByText("2027 年1 月")).toBeInTheDocument();
     expect(screen.getByText("一").parentElement).toHaveTextContent(/^一二三四五六日$/);
-    // Four blanks of February before Friday the 1st; today selected.
+    // Four blanks of December before Friday the 1st; today selected.
     expect(screen.getByRole("grid").children[4]).toHaveTextContent(/^1$/);
     expect(cell(20)).toHaveAttribute("aria-selected", "true");
     expect(screen.queryByRole("button", { name: "上个月" })).toBeNull();
     // The month's marks, then the day's logs; the day bare before any tap.
     await untilSettled();
     expect(sent()).toEqual([
-      "workLogCount companyPersonId=CP1&month=2024-03",
-      "workLogDetail companyPersonId=CP1&day&month=2024-03",
+      "workLogCount companyPersonId=CP1&month=2027-01",
+      "workLogDetail companyPersonId=CP1&day&month=2027-01",
     ]);
-    expect(screen.getByTestId("mark-5").style.background).toBe(GREEN);
-    expect(screen.getByTestId("mark-6").style.background).toBe(RED);
+    expect(screen.getByTestId(`mark-${filed}`).style.background).toBe(GREEN);
+    expect(screen.getByTestId(`mark-${idle}`).style.background).toBe(RED);
     expect(screen.getAllByRole("columnheader").map((h) => h.textContent)).toEqual([
       "姓名",
       "日期",
@@ -126,19 +135,19 @@ describe("work-log month calendar", () => {
       "岗位",
     ]);
 
-    await user.click(cell(5));
-    const log = await screen.findByText("2024-03-05");
-    expect(cell(5)).toHaveAttribute("aria-selected", "true");
+    await user.click(cell(filed));
+    const log = await screen.findByText(day);
+    expect(cell(filed)).toHaveAttribute("aria-selected", "true");
     expect(cell(20)).toHaveAttribute("aria-selected", "false");
     await untilSettled();
-    expect(sent().slice(2)).toEqual(["workLogDetail companyPersonId=CP1&day=2024-3-5&month=2024-03"]);
-    expect(screen.getByTestId("mark-5").style.background).toBe(GREEN);
+    expect(sent().slice(2)).toEqual([`workLogDetail companyPersonId=CP1&day=2027-1-${filed}&month=2027-01`]);
+    expect(screen.getByTestId(`mark-${filed}`).style.background).toBe(GREEN);
 
     await user.click(log);
     await waitFor(() => expect(stackNames().at(-1)).toBe("/workLog_detail_page"));
     const opened = (NavigatorUtil.stack.at(-1)?.args as { list?: unknown } | undefined)?.list;
     expect(opened).toBeInstanceOf(WorkLogInfo);
-    expect((opened as WorkLogInfo).month).toBe("2024-03-05");
+    expect((opened as WorkLogInfo).month).toBe(day);
     // Back from the log, nothing is asked again.
     await act(async () => NavigatorUtil.pop());
     await waitFor(() => expect(stackNames().at(-1)).toBe("/workLog_date_page"));

@@ -5,6 +5,7 @@ import { openPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { logs } from "../../../../../mocks/handlers/work_log";
 
 const LOG = new WorkLogInfo({
   id: "W1",
@@ -59,9 +60,11 @@ describe("work-log detail", () => {
   });
 
   it("a saved edit closes the detail with true; a back from the edit keeps it open", async () => {
+    // A log of the signed-in manager's own, as the book keeps it.
+    const id = String(logs.get().find((l) => l.companyPersonId === "CP1")?.id);
     const { user, result } = await openPage("/workLog_detail_page", {
       role: "company",
-      args: { list: new WorkLogInfo({ ...LOG, id: "WL1" }) },
+      args: { list: new WorkLogInfo({ ...LOG, id }) },
       until: "周明",
     });
     await user.click(head("管辖范围"));
@@ -73,7 +76,7 @@ describe("work-log detail", () => {
     await user.click(screen.getByRole("button", { name: "bianji" }));
     await user.click(await screen.findByRole("button", { name: "提交" }));
     expect(await result).toBe(true);
-    expect(JSON.parse(requestsTo(Urls.workLogEdit, "POST")[0]?.body ?? "{}").id).toBe("WL1");
+    expect(JSON.parse(requestsTo(Urls.workLogEdit, "POST")[0]?.body ?? "{}").id).toBe(id);
   });
 
   it("opened without a log shows its labels with empty values and no edit icon", async () => {

@@ -7,7 +7,7 @@ import { WorkLogInfo } from "@/models/workloginfo";
 import { openPage, stackNames } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
-import { logDay, logPeople } from "../../../../../mocks/fixtures/work_log";
+import { logPeople } from "../../../../../mocks/fixtures/work_log";
 import { logs } from "../../../../../mocks/handlers/work_log";
 import { api } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
@@ -125,7 +125,9 @@ describe("work-log add form", () => {
 });
 
 describe("work-log edit form", () => {
-  const log = () => new WorkLogInfo(logs.get()[0] as Partial<WorkLogInfo>);
+  // A log of the signed-in manager's book, as the world serves it.
+  const mine = () => logs.get().find((l) => l.companyPersonId === logPeople.U1.companyPersonId)!;
+  const log = () => new WorkLogInfo(mine() as Partial<WorkLogInfo>);
 
   it("sends the kept id, the served date and the texts, and the saved log keeps its author", async () => {
     const { user, result } = await openPage("/workLog_edit_page", {
@@ -133,7 +135,8 @@ describe("work-log edit form", () => {
       args: { list: log() },
       until: "修改工作日志",
     });
-    expect(screen.getByText(logDay(0, 5))).toBeInTheDocument();
+    const served = mine();
+    expect(screen.getByText(served.month)).toBeInTheDocument();
     expect(screen.getByLabelText("姓名")).toHaveValue("王振邦");
     await user.clear(screen.getByLabelText("其他需要说明的情况"));
     await user.type(screen.getByLabelText("其他需要说明的情况"), " 无 ");
@@ -141,9 +144,20 @@ describe("work-log edit form", () => {
     expect(await result).toBe(true);
     expect(await screen.findByText("修改成功")).toBeInTheDocument();
     const body = bodyOf(Urls.workLogEdit);
-    expect(body).toMatchObject({ id: "WL1", month: logDay(0, 5), other: "无", weather: "晴", name: null });
+    expect(body).toMatchObject({
+      id: served.id,
+      month: served.month,
+      other: "无",
+      weather: served.weather,
+      name: null,
+    });
     const { name, deptName } = logPeople.U1;
-    expect(logs.get()[0]).toMatchObject({ id: "WL1", other: "无", name, deptName });
+    expect(logs.get().find((l) => l.id === served.id)).toMatchObject({
+      id: served.id,
+      other: "无",
+      name,
+      deptName,
+    });
   });
 
   it("opened without a log refuses 提交 for want of a date", async () => {

@@ -2,11 +2,12 @@ import { screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames } from "@/test/harness";
 import { clearRequests, rawQuery, requestsTo } from "@/test/requests";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { Urls } from "@/utils/service/urls";
-import { deptPeople, logDay, workLogs } from "../../../../../mocks/fixtures/work_log";
+import { deptPeople, workLogs } from "../../../../../mocks/fixtures/work_log";
 import { api } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
@@ -14,13 +15,17 @@ import { server } from "../../../../../mocks/node";
 const phoneOfLog = (id: string) => String(deptPeople().find((p) => p.id === id)?.phone);
 
 const headers = () => screen.getAllByRole("columnheader").map((h) => h.textContent);
-// The demo book's dates follow today: early in a month several of them fall on today.
-const ownLogsOn = (day: string) =>
-  workLogs().filter((l) => l.companyPersonId === "CP1" && l.month === day).length;
+const own = () => workLogs().filter((l) => l.companyPersonId === "CP1");
+const ownLogsOn = (day: string) => own().filter((l) => l.month === day).length;
+/** The day of the newest log of the book: its first row. */
+const newestDay = () => own()[0].month;
 
 describe("work-log list, own book", () => {
+  // The book as it stands on a working afternoon: the day's logs are filed in the evening.
+  pinClockInEachTest(WORKING_AFTERNOON);
+
   it("lists the filer's logs by a date range and reloads page 1 after an added log", async () => {
-    const { user } = await openPage("/workLog_list_page", { role: "company", until: logDay(0, 5) });
+    const { user } = await openPage("/workLog_list_page", { role: "company", until: newestDay() });
     expect(screen.getByRole("button", { name: "add" })).toBeInTheDocument();
     expect(screen.getByText("工作日志时间")).toBeInTheDocument();
     expect(screen.queryByText("组织部门")).toBeNull();
@@ -39,7 +44,7 @@ describe("work-log list, own book", () => {
     await waitFor(() =>
       expect(rawQuery(requestsTo(Urls.workLogList).at(-1)!)).toMatch(/^startTime&endTime&/),
     );
-    expect(await screen.findAllByText(logDay(0, 5))).toHaveLength(ownLogsOn(logDay(0, 5)));
+    expect(await screen.findAllByText(newestDay())).toHaveLength(ownLogsOn(newestDay()));
 
     await user.click(screen.getByRole("button", { name: "add" }));
     await screen.findByText("新增工作日志");
@@ -54,8 +59,9 @@ describe("work-log list, own book", () => {
   });
 
   it("a tapped log opens its detail", async () => {
-    const { user } = await openPage("/workLog_list_page", { role: "company", until: logDay(0, 4) });
-    await user.click(screen.getAllByText(logDay(0, 4))[0]);
+    const day = own()[1].month;
+    const { user } = await openPage("/workLog_list_page", { role: "company", until: day });
+    await user.click(screen.getAllByText(day)[0]);
     expect(await screen.findByText("工作日志详情")).toBeInTheDocument();
     expect(stackNames().at(-1)).toBe("/workLog_detail_page");
   });
