@@ -133,6 +133,70 @@ export const LISTS: {
   },
 ];
 
+/**
+ * What a person is, whenever he is shown (his age grows with the clock): read from every record
+ * that names his identity number.
+ */
+const IDENTITY = ["name", "sex", "sexName", "sexChin", "birthday", "bankNum", "nation"];
+/** The rosters: who is on one at a moment is on one ever after (who left is kept, marked gone). */
+const ROSTERS = new Set([
+  "personnel.people",
+  "personnel.generalContractors",
+  "companyPersonnel.supervision",
+  "personnel.temporaryWorkers",
+]);
+
+/** Each person's identity fields, by identity number and field, every value shown of them. */
+type People = Map<string, Map<string, Set<string>>>;
+
+/** The people the tables name, and the identity numbers on the rosters. */
+function peopleOf(tables: readonly [string, unknown][]): { people: People; rostered: Set<string> } {
+  const people: People = new Map();
+  const rostered = new Set<string>();
+  const walk = (table: string, v: unknown) => {
+    if (Array.isArray(v)) {
+      for (const x of v) walk(table, x);
+      return;
+    }
+    if (v == null || typeof v !== "object") return;
+    const row = v as Json;
+    const card = row.idcardnum;
+    if (typeof card === "string" && card !== "") {
+      if (ROSTERS.has(table)) rostered.add(card);
+      const fields = people.get(card) ?? new Map<string, Set<string>>();
+      people.set(card, fields);
+      for (const key of IDENTITY) {
+        const x = row[key];
+        if (typeof x !== "string" && typeof x !== "number") continue;
+        fields.set(key, (fields.get(key) ?? new Set()).add(String(x)));
+      }
+    }
+    for (const x of Object.values(row)) if (x != null && typeof x === "object") walk(table, x);
+  };
+  for (const [name, value] of tables) walk(name, value);
+  return { people, rostered };
+}
+
+const shown = (values: Set<string> | undefined) => [...(values ?? [])].sort().join(" / ");
+
+/** A person of an earlier reading read otherwise in a later one: his identity fields, or gone off the rosters. */
+function otherPeople(early: Reading, late: Reading): string[] {
+  const out: string[] = [];
+  for (const card of early.rostered)
+    if (!late.rostered.has(card))
+      out.push(`person ${card} (${shown(early.people.get(card)?.get("name"))}) is on no roster`);
+  for (const [card, fields] of early.people) {
+    const then = late.people.get(card);
+    if (then == null) continue;
+    for (const [key, values] of fields) {
+      const after = then.get(key);
+      if (after != null && shown(after) !== shown(values))
+        out.push(`person ${card} ${key}: ${shown(values)} -> ${shown(after)}`);
+    }
+  }
+  return out;
+}
+
 /** Every cumulative figure of a moment, by where it stands; `at` the moment. */
 export interface Reading {
   at: Date;
@@ -140,6 +204,9 @@ export interface Reading {
   records: Map<string, { when: string; text: string }>;
   /** The records the lists hold then, as JSON text, by list and name. */
   listed: Map<string, { when: string; text: string; keptTo: string | null }>;
+  /** Each person's identity fields by identity number, and who is on a roster. */
+  people: People;
+  rostered: Set<string>;
   /** The local day and month it was read on, in the zone it was read in. */
   day: string;
   month: string;
@@ -214,8 +281,8 @@ function monthEndStamp(month: string): string {
 
 /**
  * A month's attendance and pay of each project, as the company's lists give them: each person's
- * days on record and payable, by name (an identity number is drawn from the year a run is in).
- * The record of a month over reads the same ever after; the days so far of one under way only grow.
+ * days on record and payable, by identity number (as the pages ask for a person). The record of a
+ * month over reads the same ever after; the days so far of one under way only grow.
  */
 async function monthsOfAttendance(
   months: readonly string[],
@@ -235,7 +302,7 @@ async function monthsOfAttendance(
           pageSize: 10000,
         })
       ).rows as Json[]
-    ).map((w) => [String(w.projectId), String(w.name), Number(w.wagesSys)] as const);
+    ).map((w) => [String(w.projectId), String(w.idcardnum), Number(w.wagesSys)] as const);
     for (const p of world.projects) {
       const rows = (
         await ask("company", `${Urls.attendanceListNew}${p.id}`, {
@@ -247,7 +314,7 @@ async function monthsOfAttendance(
         })
       ).rows as Json[];
       const days = new Map<string, number>();
-      for (const r of rows) days.set(String(r.name), (days.get(String(r.name)) ?? 0) + 1);
+      for (const r of rows) days.set(String(r.idcardnum), (days.get(String(r.idcardnum)) ?? 0) + 1);
       const name = `attendance/${p.id}@${month}`;
       records.set(`${name}@${end}`, {
         when: end,
@@ -276,7 +343,9 @@ export async function reading(months: readonly string[] = []): Promise<Reading> 
   for (const [user, path, name] of PROBES) collect(name, (await ask(user, path)).data, figures, seen);
   const records = new Map<string, { when: string; text: string }>();
   await monthsOfAttendance(months, records, figures);
-  const tables = new Map(allTables());
+  const drawn = allTables();
+  const tables = new Map(drawn);
+  const { people, rostered } = peopleOf(drawn);
   for (const [name, nameOf, whenOf] of HAPPENED)
     for (const r of (tables.get(name) ?? []) as Json[]) {
       const when = String(whenOf(r) ?? "");
@@ -291,7 +360,7 @@ export async function reading(months: readonly string[] = []): Promise<Reading> 
         keptTo: list.keptTo(r),
       });
   const day = isoDay(new Date());
-  return { at: new Date(), day, month: day.slice(0, 7), figures, records, listed };
+  return { at: new Date(), day, month: day.slice(0, 7), figures, records, listed, people, rostered };
 }
 
 /** The reading of a moment (with the attendance of `months`), the clock and the zone put back after it. */
@@ -375,5 +444,5 @@ export async function pairBreaches(p: Pair, zone = p.zone ?? CITY_ZONE): Promise
   const months = pairMonths(p);
   const early = await readingAt({ name: p.from, local: p.from, zone }, months);
   const late = await readingAt({ name: p.to, local: p.to, zone }, months);
-  return [...wentBack(early, late), ...rewritten(early, late)];
+  return [...wentBack(early, late), ...rewritten(early, late), ...otherPeople(early, late)];
 }

@@ -88,18 +88,10 @@ export function buildTables(more: () => boolean): boolean {
   return false;
 }
 
-const resets: (() => void)[] = [];
-
-/** What else a run draws once (the year it started in) and a reset draws again. */
-export function onStoreReset(reset: () => void): void {
-  resets.push(reset);
-}
-
 export function resetStore(): void {
   tables.clear();
   writes = 0;
   drawnUpTo = Number.NEGATIVE_INFINITY;
-  for (const reset of resets) reset();
 }
 
 /**

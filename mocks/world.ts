@@ -9,7 +9,6 @@
  */
 
 import { todayIso } from "./days";
-import { onStoreReset } from "./store";
 
 export interface WorldLine {
   id: string;
@@ -277,33 +276,31 @@ export function idCheck(first17: string): string {
 }
 
 /**
- * The year the stand-in's run started in: birth years count back from it, so a person keeps his
- * number while the stand-in runs (across a New Year too). A reset of the store starts a run (a
- * test case, at its own moment).
+ * The year birth years count back from: the year the works began (1 January 2025), whatever year
+ * the demo runs in, so a person keeps his number (and his birthday and bank number) for ever while
+ * his age grows with the clock.
  */
-let startYear: number | null = null;
-const startYearOf = (): number => {
-  startYear ??= new Date().getFullYear();
-  return startYear;
-};
-onStoreReset(() => {
-  startYear = null;
-});
+const BIRTH_YEARS_FROM = 2025;
+/**
+ * The oldest a person is in that year, by sex: a woman is still under 50 (when she retires on
+ * site) at the end of 2031, a man under 60.
+ */
+const OLDEST: Record<"1" | "2", number> = { "1": 48, "2": 42 };
 
 /**
- * A stable, well-formed identity number for a seed: the region's 6 digits, a birth date
- * making a working adult of 20 to 48 the starting year (inside every retirement age), a sequence whose
- * last digit is odd for a man and even for a woman (`sex` "1" or "2"; either without one), and
- * its check character. `least` is the youngest age his post is held at: he is older than that
- * from a year before the starting one on.
+ * A stable, well-formed identity number for a seed: the region's 6 digits, a birth date making a
+ * working adult of 20 to the oldest of his sex in 2025, a sequence whose last digit is odd for a
+ * man and even for a woman (`sex` "1" or "2"; either without one), and its check character.
+ * `least` is the youngest age his post is held at: he is older than that from 2024 on.
  */
 export function idCardOf(seed: string, region = "510104", sex?: "1" | "2", least?: number): string {
-  const youngest = least == null ? 20 : least + 2;
-  const year = startYearOf() - youngest - figure(`${seed}y`, 49 - youngest);
-  const month = String(figure(`${seed}m`, 12, 1)).padStart(2, "0");
-  const day = String(figure(`${seed}d`, 28, 1)).padStart(2, "0");
   let seq = figure(`${seed}s`, 1000);
   if (sex != null && (seq % 2 === 1) !== (sex === "1")) seq = (seq + 1) % 1000;
+  const youngest = least == null ? 20 : least + 2;
+  const oldest = OLDEST[seq % 2 === 1 ? "1" : "2"];
+  const year = BIRTH_YEARS_FROM - youngest - figure(`${seed}y`, oldest + 1 - youngest);
+  const month = String(figure(`${seed}m`, 12, 1)).padStart(2, "0");
+  const day = String(figure(`${seed}d`, 28, 1)).padStart(2, "0");
   const first17 = `${region}${year}${month}${day}${String(seq).padStart(3, "0")}`;
   return first17 + idCheck(first17);
 }
