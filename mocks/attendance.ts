@@ -7,6 +7,7 @@ import {
   labourLeavingOf,
   lastDayOnRecord,
   leftOn,
+  overtimeRemark,
   presentOn,
   siteOf,
   staffLeavingOf,
@@ -14,7 +15,7 @@ import {
 import { type Kind, members, supervisionStaff } from "./people";
 import { generalContractors, personnel } from "./rosters";
 import { table } from "./store";
-import { figure, inScope, projectById } from "./world";
+import { inScope, projectById } from "./world";
 
 /**
  * The attendance days of everyone at the gates (labour, the management and supervision staff, the
@@ -150,7 +151,6 @@ function rowOf(a: Attender, day: string, past: boolean, now: Date): Row {
   const leaving = labour ? labourLeavingOf(a.id, day) : staffLeavingOf(day);
   const open = !past && !leftOn(leaving, day, now);
   const own = a.id === LABOUR_WORKER;
-  const overtime = labour && !own && !open && leaving >= "17:00:00" && figure(`${a.id}${day}ot`, 6) === 0;
   return {
     id: own ? `A${day}` : `${labour ? "A" : "S"}-${a.id}-${a.projectId}-${day}`,
     name: a.name,
@@ -159,7 +159,8 @@ function rowOf(a: Attender, day: string, past: boolean, now: Date): Row {
     enterdate: `${day} ${arrival}`,
     outdate: open ? null : `${day} ${leaving}`,
     summaryTime: open ? null : hoursBetween(arrival, leaving),
-    remark: overtime ? "加班至17:30" : null,
+    // The demo labour worker leaves at his own minute, a few past the end: no overtime.
+    remark: labour && !own && !open ? overtimeRemark(leaving) : null,
     projectId: a.projectId,
   };
 }

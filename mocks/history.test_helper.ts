@@ -2,6 +2,7 @@ import { Urls } from "../src/utils/service/urls";
 import { dayBefore, isoDay, monthBack, nowStamp } from "./days";
 import { ask, type Json, PAGE } from "./figures.test_helper";
 import { keptDays } from "./fixtures/messages";
+import { stintOf } from "./fixtures/personnel";
 import { NOTICE_CYCLE } from "./fixtures/platform_services";
 import { deptPeople, LOG_MONTHS, logKeptTo } from "./fixtures/work_log";
 import { handlers } from "./handlers";
@@ -82,6 +83,8 @@ export const LISTS: {
   id: (r: Json) => string;
   when: (r: Json) => string;
   keptTo: (r: Json) => string | null;
+  /** What of a record stays as it was (all of it when absent): a state still open may close. */
+  fixed?: (r: Json) => Json;
 }[] = [
   {
     name: "the message centre",
@@ -131,6 +134,41 @@ export const LISTS: {
     when: (r) => String(r.month),
     keptTo: (r) => logKeptTo(String(r.month)),
   },
+  {
+    // A worker's stint is listed until his next one begins; on it he is on duty, then gone.
+    name: "the temporary workers",
+    rows: async () =>
+      ((await ask("company", `${Urls.temporaryWorkerList}${world.tenant.id}`, { name: "", ...PAGE }))
+        .rows as Json[]) ?? [],
+    id: (r) => String(r.id),
+    when: (r) => String(r.enterdate),
+    keptTo: (r) => {
+      const next = stintOf(String(r.id).replace(/-\d+$/, ""), String(r.enterdate))?.next;
+      return next == null ? null : dayBefore(next, 1);
+    },
+    fixed: ({ outdate, isWork, ...r }) => (outdate == null ? r : { ...r, outdate, isWork }),
+  },
+  ...(
+    [
+      ["the visitors", "P001", 8],
+      ["the visitors", "P002", 8],
+      ["the temporary persons", "P001", 14],
+      ["the temporary persons", "P002", 14],
+    ] as const
+  ).map(([what, projectId, span]) => ({
+    name: `${what} of ${projectId}`,
+    rows: async () =>
+      ((
+        await (what === "the visitors"
+          ? ask("company", `${Urls.lyvisitorList}${projectId}`, { name: "", ...PAGE })
+          : ask("builder", Urls.visitorList, { projectId, name: "", ...PAGE }))
+      ).rows as Json[]) ?? [],
+    id: (r: Json) => String(r.id),
+    when: (r: Json) => String(r.enterdate),
+    // Listed over the days of its list, a visit leaves in the afternoon.
+    keptTo: (r: Json) => dayBefore(String(r.enterdate).slice(0, 10), 1 - span),
+    fixed: ({ outdate, ...r }: Json) => (outdate == null ? r : { ...r, outdate }),
+  })),
 ];
 
 /**
@@ -203,7 +241,7 @@ export interface Reading {
   /** The records of what happened by then, as JSON text, by table, name and moment. */
   records: Map<string, { when: string; text: string }>;
   /** The records the lists hold then, as JSON text, by list and name. */
-  listed: Map<string, { when: string; text: string; keptTo: string | null }>;
+  listed: Map<string, { when: string; text: string; keptTo: string | null; fixed: Json | null }>;
   /** Each person's identity fields by identity number, and who is on a roster. */
   people: People;
   rostered: Set<string>;
@@ -351,13 +389,14 @@ export async function reading(months: readonly string[] = []): Promise<Reading> 
       const when = String(whenOf(r) ?? "");
       records.set(`${name}/${String(nameOf(r))}@${when}`, { when, text: JSON.stringify(r) });
     }
-  const listed = new Map<string, { when: string; text: string; keptTo: string | null }>();
+  const listed = new Map<string, { when: string; text: string; keptTo: string | null; fixed: Json | null }>();
   for (const list of LISTS)
     for (const r of await list.rows())
       listed.set(`${list.name}/${list.id(r)}`, {
         when: list.when(r),
         text: JSON.stringify(r),
         keptTo: list.keptTo(r),
+        fixed: list.fixed?.(r) ?? null,
       });
   const day = isoDay(new Date());
   return { at: new Date(), day, month: day.slice(0, 7), figures, records, listed, people, rostered };
@@ -409,6 +448,13 @@ export function wentBack(early: Reading, late: Reading): string[] {
   return out;
 }
 
+/** Whether a record listed later reads as it did: all of it, or what of it is fixed. */
+function sameRecord(early: { text: string; fixed: Json | null }, later: string): boolean {
+  if (early.fixed == null) return later === early.text;
+  const then = JSON.parse(later) as Json;
+  return Object.entries(early.fixed).every(([k, v]) => JSON.stringify(then[k]) === JSON.stringify(v));
+}
+
 /** The records of an earlier reading, of a moment before it, that read otherwise in a later one. */
 export function rewritten(early: Reading, late: Reading): string[] {
   const out: string[] = [];
@@ -422,7 +468,7 @@ export function rewritten(early: Reading, late: Reading): string[] {
   for (const [name, r] of early.listed) {
     const then = late.listed.get(name);
     // A name names one record whenever it is listed.
-    if (then != null && then.text !== r.text) out.push(`${name}: ${r.text} -> ${then.text}`);
+    if (then != null && !sameRecord(r, then.text)) out.push(`${name}: ${r.text} -> ${then.text}`);
     else if (then == null && r.when < moment && (r.keptTo == null || late.day <= r.keptTo))
       out.push(`${name}: ${r.text} is no longer listed`);
   }

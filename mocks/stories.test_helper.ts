@@ -2,6 +2,7 @@ import { Urls } from "../src/utils/service/urls";
 import { dayBack, isoDay, momentOf, monthBack } from "./days";
 import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
+import { LABOUR_DAY_ENDS } from "./fixtures/personnel";
 import { HOURS_PER_RING } from "./fixtures/progress_board";
 import { projectsUnder, sitesOf, world } from "./world";
 
@@ -328,9 +329,44 @@ export const STORIES: Record<string, Story> = {
           wrong.push(
             `${what} ${text(r.name)} ${text(r.enterdate)} → ${text(r.outdate)}: ${text(r.summaryTime)}小时, not ${hours}`,
           );
+        // Overtime is told of a clock-out after the labour day's end, to that clock-out.
+        const overtime = /^加班至(\d\d:\d\d)$/.exec(text(r.remark));
+        const out = text(r.outdate).slice(11, 16);
+        if (overtime != null && (overtime[1] !== out || `${out}:00` <= LABOUR_DAY_ENDS))
+          wrong.push(`${what} ${text(r.name)} ${text(r.enterdate)} → ${text(r.outdate)}: ${text(r.remark)}`);
       }
     return wrong;
   },
+
+  "a blacklisted worker's bad conduct happened on days he came, before he was listed; the gate's at his clock-in":
+    async () => {
+      const wrong: string[] = [];
+      for (const p of world.projects)
+        for (const w of await projectRoster(p.id, 2)) {
+          if (w.workerStatus !== "1") continue;
+          const who = `${text(w.name)} (${text(w.idcardnum)}, listed ${text(w.outdate)})`;
+          const records = ((await dataOf("company", `${Urls.userBlackInfo}${text(w.idcardnum)}`)) ??
+            []) as Json[];
+          for (const r of records) {
+            const day = text(r.recordTime).slice(0, 10);
+            const came = (
+              await rowsOf("company", `${Urls.attendanceListNew}${p.id}`, {
+                startTime: day,
+                endTime: day,
+                name: text(w.name),
+              })
+            ).find((a) => a.idcardnum === w.idcardnum);
+            const where = `${who}: ${text(r.recordScence)} ${text(r.recordTime)}`;
+            if (day >= text(w.outdate).slice(0, 10)) wrong.push(`${where}, on or after his listing`);
+            else if (came == null) wrong.push(`${where}, a day he did not come`);
+            else if (/门禁/.test(text(r.recordScence)) && text(r.recordTime) !== text(came.enterdate))
+              wrong.push(`${where}, his clock-in ${text(came.enterdate)}`);
+            else if (text(r.recordTime) < text(came.enterdate) || text(r.recordTime) > text(came.outdate))
+              wrong.push(`${where}, outside his day ${text(came.enterdate)} → ${text(came.outdate)}`);
+          }
+        }
+      return wrong;
+    },
 
   "a team has one name on every page, and a worker one team": async () => {
     const named: { what: string; projectId: string; card: string; team: string }[] = [];
