@@ -3,6 +3,7 @@ import { http } from "msw";
 import { LineSecProModel } from "@/models/line_sec_pro_model";
 import { LinePlant } from "@/models/linePlant";
 import { pullUp, turnWheelTo } from "@/test/gestures";
+import { WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
@@ -12,6 +13,7 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { criticalCompletes, criticalWorks } from "../../../../../mocks/handlers/key_work";
+import { isoDay } from "../../../../../mocks/days";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
@@ -172,26 +174,29 @@ describe("critical-work lists", () => {
   });
 
   it("a date range goes out as plain days; the clear mark sends bare keys", async () => {
-    // The picker opens on "today": the first day of the month 西站主体结构封顶 is planned in; the
-    // range ends on its day.
-    const [y, m, d] = String(criticalWorks.get().find((w) => w.id === "KW101")?.planCompleteDate)
-      .split("-")
-      .map(Number);
-    const month = `${y}-${String(m).padStart(2, "0")}`;
-    vi.useFakeTimers({ toFake: ["Date"], now: new Date(y, m - 1, 1, 9) });
+    // One pinned moment for the rows and the picker: the world's rows are drawn again at a later
+    // moment, so a clock moved after reading them would ask for days its rows no longer hold.
+    vi.useFakeTimers({ toFake: ["Date"], now: WORKING_AFTERNOON });
     try {
+      // The picker opens on today at both ends; the start is turned back to the day of
+      // 人民公园站附属结构完成, done earlier this month, while 西站主体结构封顶 lies ahead.
+      const today = isoDay(WORKING_AFTERNOON);
+      const done = String(criticalWorks.get().find((w) => w.id === "KW103")?.planCompleteDate);
+      expect(done.slice(0, 7)).toBe(today.slice(0, 7));
       const user = await open();
       await user.click(shown().getByRole("button", { name: "计划完成时间" }));
-      await user.click(await overlay().findByText("结束时间"));
-      await turnWheelTo(user, `${d}日`, document.querySelectorAll(".adm-picker-view-column").length - 1);
+      await overlay().findByText("结束时间");
+      await turnWheelTo(user, `${Number(done.slice(8))}日`, 2);
       await user.click(overlay().getByText("确定"));
       await waitFor(() =>
         expect(queries(ADD).at(-1)).toBe(
-          `lineId&plantId&approveStatus&startTime=${month}-01&endTime=${month}-${String(d).padStart(2, "0")}&pageNum=1&pageSize=20`,
+          `lineId&plantId&approveStatus&startTime=${done}&endTime=${today}&pageNum=1&pageSize=20`,
         ),
       );
-      await waitFor(() => expect(shown().queryByText("西站—科技园区间双线贯通")).toBeNull());
-      expect(shown().getByText("西站主体结构封顶")).toBeInTheDocument();
+      // The whole list held both: the one ahead leaves, the one done comes back with the answer.
+      await waitFor(() => expect(shown().queryByText("西站主体结构封顶")).toBeNull());
+      await shown().findByText("人民公园站附属结构完成");
+      expect(shown().queryByText("西站主体结构封顶")).toBeNull();
       await user.click(shown().getByRole("button", { name: "清除时间" }));
       await waitFor(() => expect(queries(ADD).at(-1)).toBe(BARE));
     } finally {
