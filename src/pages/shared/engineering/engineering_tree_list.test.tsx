@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import dayjs from "dayjs";
 import { createRef } from "react";
 import { ProProgressDisListPage } from "@/pages/project/display/progress_manager/pro_progress_dis_list_page";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { renderApp, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
@@ -59,6 +61,9 @@ async function open(tree: Json[] = TREE) {
 beforeEach(() => {
   signInAs("builder");
 });
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("EngineeringTreeList on the progress tree", () => {
   it("loads the whole tree once with the filters as bare keys and shows the first level", async () => {
@@ -274,13 +279,9 @@ describe("EngineeringTreeList on the progress tree", () => {
     const { user } = await open();
     await user.click(screen.getByRole("button", { name: "工程时间" }));
     await user.click(await screen.findByRole("button", { name: "确定" }));
-    const today = new Date().toISOString().slice(0, 10);
+    // The wheel opens on today, the phone's own day.
+    const day = dayjs().format("YYYY-MM-DD");
     await waitFor(() => expect(treeLoads()).toHaveLength(2));
-    const day = rawQuery(treeLoads()[1]).match(/startTime=([\d-]+)/)?.[1];
-    expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(Math.abs(new Date(day ?? "").getTime() - new Date(today).getTime())).toBeLessThanOrEqual(
-      86_400_000,
-    );
     expect(rawQuery(treeLoads()[1])).toBe(`engineeringType&startTime=${day}&endTime=${day}&engineeringName`);
     await user.click(screen.getByRole("button", { name: "清除时间" }));
     await waitFor(() => expect(treeLoads()).toHaveLength(3));

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage } from "@/test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
 import { wheelUser } from "@/test/scope_wheel";
@@ -42,6 +43,9 @@ async function openBoard(role: "company" | "supervisor" = "company") {
 }
 /** The first complaint row (501). */
 const firstRow = async () => (await screen.findAllByTestId("complaint-row"))[0];
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("complaint board", () => {
   it("asks the overview, the list and the candidates of the scope with bare dates, and shows each status", async () => {

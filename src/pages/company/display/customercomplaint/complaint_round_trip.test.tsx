@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames, topPage } from "@/test/harness";
 import { demoAccounts } from "../../../../../mocks/fixtures/accounts";
 import { complaintHandlers } from "../../../../../mocks/fixtures/complaints";
@@ -14,6 +15,9 @@ const value = (label: string) =>
   topPage().getAllByText(label).at(-1)!.parentElement!.textContent!.replace(label, "");
 const firstRow = () => within(topPage().getAllByTestId("complaint-row")[0]);
 const company = demoAccounts.find((a) => a.username === "company")!.user!;
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("a handled complaint comes back whole", () => {
   it("its handler and reply on the board's list and in the detail", async () => {

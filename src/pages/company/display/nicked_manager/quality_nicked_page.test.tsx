@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
 import { drawnCharts, shownOption } from "@/test/charts";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, renderRoute, signInAs } from "@/test/harness";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
@@ -45,6 +46,9 @@ const SIX = [
   Urls.markLeftStatisticsSum,
   Urls.markLeftStatisticsPart,
 ];
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("ComLiuHenStatisticsTabPage", () => {
   it("asks the six statistics of the scope and steps through the type entries both ways", async () => {

@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { LogPeopleInfo } from "@/models/logpeople_info";
 import { WorkLogInfo } from "@/models/workloginfo";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
@@ -38,6 +39,9 @@ const TEXT_KEYS = [
 
 const bodyOf = (path: string) => JSON.parse(requestsTo(path, "POST").at(-1)?.body ?? "null");
 const today = () => dayjs().format("YYYY-MM-DD");
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("work-log add form", () => {
   it("refuses 提交 without a date, also after 置空, and sends nothing", async () => {

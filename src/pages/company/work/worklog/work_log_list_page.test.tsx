@@ -20,6 +20,9 @@ const ownLogsOn = (day: string) => own().filter((l) => l.month === day).length;
 /** The day of the newest log of the book: its first row. */
 const newestDay = () => own()[0].month;
 
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
+
 describe("work-log list, own book", () => {
   // The book as it stands on a working afternoon: the day's logs are filed in the evening.
   pinClockInEachTest(WORKING_AFTERNOON);

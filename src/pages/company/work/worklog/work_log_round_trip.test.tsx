@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
 import { describe, expect, it } from "vitest";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames, topPage } from "@/test/harness";
 import { logPeople } from "../../../../../mocks/fixtures/work_log";
 
@@ -19,6 +20,9 @@ const TEXTS: [string, string, string][] = [
   ["现场负责人", "现场现场负责人", "郭现场"],
   ["其他需要说明的情况", "其他需要说明的情况", "无其他"],
 ];
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("a filed work log comes back whole", () => {
   it("on the filer's list and on the detail opened from it, with its author", async () => {

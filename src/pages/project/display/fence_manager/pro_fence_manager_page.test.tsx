@@ -3,6 +3,7 @@ import dayjs from "dayjs";
 import { FenceBean } from "@/models/fence_bean";
 import { FenceListItem } from "@/pages/shared/fence/fence_list_item";
 import { drawnCharts, shownOption } from "@/test/charts";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { listFooter, pullUp } from "@/test/gestures";
 import { openPage } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
@@ -22,6 +23,9 @@ function chart(type: number) {
 const figureOf = (caption: string) =>
   screen.getAllByTestId("fence-figure").find((f) => f.lastElementChild?.textContent === caption)
     ?.firstElementChild?.textContent;
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("FenceListItem", () => {
   it.each([

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { renderRoute, signInAs } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
@@ -44,6 +45,9 @@ async function openList() {
 beforeEach(() => {
   signInAs("builder");
 });
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("ProOutputManagerPage", () => {
   it("shows the project's overall engineering progress on its first tab", async () => {

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { http } from "msw";
 import { CheckListPageWidget } from "@/pages/shared/check/check_list_page_widget";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { renderApp, renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
@@ -39,6 +40,9 @@ async function nextQuery(before: number) {
   await waitFor(() => expect(listQueries().length).toBe(before + 1));
   return listQueries()[before];
 }
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("CheckListPage", () => {
   it("loads page 1 of the current project without the overlay and shows each card with its stamp", async () => {

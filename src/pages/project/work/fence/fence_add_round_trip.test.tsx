@@ -1,6 +1,7 @@
 import { waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import dayjs from "dayjs";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { turnWheelTo } from "@/test/gestures";
 import { openPage, stackNames, topPage } from "@/test/harness";
 
@@ -34,6 +35,9 @@ const PERSONS = {
   业主代表: "吴代表",
   业主联系电话: "13912345673",
 };
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("a filed enclosure comes back whole", () => {
   it("through the three steps, then on the enclosure list and its detail", async () => {

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { BgFenceBean } from "@/models/bg_fence_bean";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { listFooter, pullUp, turnWheelTo } from "@/test/gestures";
 import { type DemoRole, renderApp, renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
@@ -35,6 +36,9 @@ async function pushed(route: "/pro_addfence_list" | "/pro_biangengfence_list") {
   });
   return app;
 }
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("new-enclosure review list", () => {
   const queries = () => requestsTo(Urls.addEnclosureApproveList).map(rawQuery);

@@ -3,6 +3,7 @@ import dayjs from "dayjs";
 import { HttpResponse, http } from "msw";
 import { Qingjia } from "@/models/qingjia";
 import { LocalFile } from "@/platform/local_file";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { type DemoRole, renderRoute, signInAs, stackNames } from "@/test/harness";
 import { expectListEmptyAskingNothing } from "@/test/list_views";
 import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
@@ -68,6 +69,9 @@ async function submitAndSee(user: User, toast: string) {
   await user.click(screen.getByRole("button", { name: "提交" }));
   await waitFor(() => expect(toastLog).toEqual([toast]));
 }
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("leave day count and photo posts", () => {
   it.each([

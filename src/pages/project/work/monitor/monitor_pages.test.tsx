@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { drawnCharts, shownOption } from "@/test/charts";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { listFooter, pullUp } from "@/test/gestures";
 import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
@@ -20,6 +21,9 @@ const figure = (label: string) => screen.getByLabelText(label).firstChild?.textC
 const someRows = () => expect(ledgerRows().length).toBeGreaterThan(0);
 const somePoints = () => expect(pointRows().length).toBeGreaterThan(0);
 const cells = (row: HTMLElement) => within(row).getAllByRole("cell");
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("ProMonitorListPage", () => {
   it("asks page 1 with a bare type, joins the place by '-', and opens the item editable with the switch", async () => {

@@ -1,5 +1,6 @@
 import { waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames, topPage } from "@/test/harness";
 
 const overlay = () => {
@@ -7,6 +8,9 @@ const overlay = () => {
   return within(all[all.length - 1]!);
 };
 const form = () => within(document.querySelector<HTMLElement>('[data-route="/add_plan"]')!);
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("a filed plan comes back whole", () => {
   it("on the project's plan list and in its detail", async () => {

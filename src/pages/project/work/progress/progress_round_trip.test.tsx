@@ -1,6 +1,7 @@
 import { waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import dayjs from "dayjs";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames, topPage } from "@/test/harness";
 import { demoAccounts } from "../../../../../mocks/fixtures/accounts";
 
@@ -20,6 +21,9 @@ async function pickVia(user: UserEvent, row: string, route: string, names: strin
 }
 
 const builder = demoAccounts.find((a) => a.username === "builder")!.user!;
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("a filed progress report comes back whole", () => {
   it("on the builder's list and detail, and on the supervision side's list and detail", async () => {

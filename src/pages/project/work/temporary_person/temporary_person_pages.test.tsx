@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { Person } from "@/models/person";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { confirmPicker, listFooter, pullUp } from "@/test/gestures";
 import { renderRoute, signInAs, stackNames, topPage } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
@@ -29,6 +30,9 @@ async function openList() {
   await waitFor(() => expect(dataRows().length).toBeGreaterThan(0));
   return app;
 }
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("TemporaryPersonListPage", () => {
   it("asks page 1 of the current project with an empty name and bare dates; rows are striped, 36 high as the header", async () => {

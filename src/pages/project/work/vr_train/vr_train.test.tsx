@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { LocalFile } from "@/platform/local_file";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { listFooter, pullUp, turnWheelTo } from "@/test/gestures";
 import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
@@ -47,6 +48,9 @@ async function openList() {
   });
   return { ...app, user: wheelUser() };
 }
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("VR training list", () => {
   it("asks with the empty content and bare filters, and draws content, trainee and day", async () => {

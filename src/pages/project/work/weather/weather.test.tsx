@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { HttpResponse, http } from "msw";
 import { Person } from "@/models/person";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames } from "@/test/harness";
 import { holdAt } from "@/test/held_answers";
 import { rawQuery, requestsTo } from "@/test/requests";
@@ -26,6 +27,9 @@ const chosenRows = () => screen.queryAllByTestId("chosen-group");
 const groupBodies = () => requestsTo(Urls.getGroupList, "POST").map((r) => JSON.parse(r.body));
 const sendBodies = () => requestsTo(Urls.sendWeatherSms, "POST").map((r) => JSON.parse(r.body));
 const FIRST = "pageNum=1&pageSize=20&startTime&endTime";
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("weather warning list", () => {
   it("asks page 1 without a range, draws the four lines, and reloads on a refresh event", async () => {

@@ -1,4 +1,5 @@
 import { screen, waitFor } from "@testing-library/react";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames } from "@/test/harness";
 import { wheelUser } from "@/test/scope_wheel";
 import { smsGroups } from "../../../../../mocks/handlers/sms_group";
@@ -12,6 +13,9 @@ async function choose(user: ReturnType<typeof wheelUser>, name: string) {
   await user.click(groupRows().find((r) => r.textContent === `${name}正常`)!);
   await waitFor(() => expect(screen.queryByTestId("side-drawer")).toBeNull());
 }
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("a sent weather warning comes back whole", () => {
   it("first on the list with its text, its groups and their people, sent just now", async () => {

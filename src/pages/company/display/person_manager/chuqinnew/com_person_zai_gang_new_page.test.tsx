@@ -2,6 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { http } from "msw";
 import { drawnCharts } from "@/test/charts";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { pullUp } from "@/test/gestures";
 import { openPage, renderApp, renderRoute, signInAs } from "@/test/harness";
 import { rawQuery, requestsUnder } from "@/test/requests";
@@ -41,6 +42,9 @@ const person = (personType: string | null, n = 1) => ({
 });
 
 afterEach(() => vi.restoreAllMocks());
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("ComPersonZaiGangNewPage scope", () => {
   it("asks for the work sites and the donut of each scope's most specific id", async () => {

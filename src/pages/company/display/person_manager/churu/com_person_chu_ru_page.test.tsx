@@ -1,5 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage } from "@/test/harness";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
@@ -11,6 +12,9 @@ const sent = () =>
   requestsUnder(Urls.inoutList).map((r) => `${r.url.pathname.split("/").at(-1)}?${rawQuery(r)}`);
 
 afterEach(() => vi.restoreAllMocks());
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("ComPersonChuRuPage", () => {
   it("pages the section's or line's passages with the project as a query value; the name goes on search; nothing is published", async () => {

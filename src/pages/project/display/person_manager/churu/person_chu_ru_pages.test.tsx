@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
 import { http } from "msw";
 import { InOutPerson } from "@/models/in_out_person";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames } from "@/test/harness";
 import { expectListEmptyAskingNothing } from "@/test/list_views";
 import { queryOf, rawQuery, requestsUnder } from "@/test/requests";
@@ -13,7 +14,7 @@ import { server } from "../../../../../../mocks/node";
 const lists = () => requestsUnder(Urls.inoutList).map(rawQuery);
 const details = () => requestsUnder(Urls.inoutDetails);
 const rows = () => screen.queryAllByRole("row").slice(1);
-const today = dayjs().format("YYYY-MM-DD");
+const today = dayjs(WORKING_AFTERNOON).format("YYYY-MM-DD");
 
 async function openList() {
   return openPage("/person_churu", {
@@ -21,6 +22,9 @@ async function openList() {
     until: () => expect(rows().length).toBeGreaterThan(0),
   });
 }
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("PersonChuRuPage", () => {
   it("asks 30 a page with the name bare at first; typing alone sends nothing, the search key sends the name as typed, again for the same name", async () => {

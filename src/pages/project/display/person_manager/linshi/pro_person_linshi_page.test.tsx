@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { AnalysisProjectBean } from "@/models/analysis_project";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { appBloc } from "@/utils/bloc/app_bloc";
@@ -23,6 +24,9 @@ async function open() {
     until: () => expect(rows("劳务临时").length).toBeGreaterThan(0),
   });
 }
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("ProPersonLinshiPage", () => {
   it("lists the temporary workers with masked numbers; the visitors load when their segment is first shown", async () => {

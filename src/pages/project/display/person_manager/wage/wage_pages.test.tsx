@@ -4,6 +4,7 @@ import { http } from "msw";
 import { AnalysisProjectBean } from "@/models/analysis_project";
 import { Person } from "@/models/person";
 import { Wage } from "@/models/wage";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, signInAs } from "@/test/harness";
 import { expectListEmptyAskingNothing } from "@/test/list_views";
 import { queryOf, rawQuery, requestsUnder } from "@/test/requests";
@@ -15,12 +16,15 @@ import { server } from "../../../../../../mocks/node";
 
 const lists = () => requestsUnder(Urls.wagesList).map(rawQuery);
 const rows = () => screen.queryAllByRole("row").slice(1);
-const today = dayjs().format("YYYY-MM-DD");
+const today = dayjs(WORKING_AFTERNOON).format("YYYY-MM-DD");
 
 const PAY = [
   { name: "刘德明", idcardnum: "510101199001011234", wagesMonth: "2024-02" },
   { name: "陈立新", idcardnum: "510101199001015678", wagesMonth: "2024-02", wagesReal: 0 },
 ];
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("PersonWagePage", () => {
   it("asks 30 a page with bare filters; a range sends both times; the chips follow wagesReal", async () => {

@@ -5,6 +5,7 @@ import { Person } from "@/models/person";
 import { TemperatureBean } from "@/models/temperature_bean";
 import { LocalFile } from "@/platform/local_file";
 import { Prefs } from "@/platform/preferences";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { listFooter, pullUp } from "@/test/gestures";
 import { renderRoute, stackNames, topPage } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
@@ -31,6 +32,9 @@ const historyQueries = () => requestsTo(Urls.yiqingList).map(rawQuery);
 const historyRows = () => topPage().queryAllByRole("row").slice(1);
 
 const picker = photoUploadsInEachTest("labour", "img/9/t.jpg");
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("EpidemicMainPage", () => {
   it.each([undefined, { isLabour: true }])("shows the same two tiles with arguments %o", async (args) => {

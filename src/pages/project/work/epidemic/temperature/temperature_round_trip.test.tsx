@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { LocalFile } from "@/platform/local_file";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, renderRoute, topPage } from "@/test/harness";
 import { requestsTo, requestsUnder } from "@/test/requests";
 import { photoUploadsInEachTest } from "@/test/uploads";
@@ -15,6 +16,9 @@ const today = () => {
 };
 
 const picker = photoUploadsInEachTest("labour", "img/9/filed.jpg");
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("a filed temperature report comes back whole", () => {
   it("in the worker's history and its detail, and on the company's list and detail with who and where", async () => {

@@ -6,6 +6,7 @@ import { Person } from "@/models/person";
 import { setImageCache } from "@/platform/image_cache";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { pickWheelEntry, wheelRows } from "@/test/gestures";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { requestsTo, sentRequests } from "@/test/requests";
@@ -41,6 +42,9 @@ async function openList() {
   await screen.findByText("出访记录");
   return app;
 }
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("VisitListPage", () => {
   it("asks the dictionaries and the records together and shows the cards with the codes' labels", async () => {

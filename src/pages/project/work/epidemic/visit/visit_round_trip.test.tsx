@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { LocalFile } from "@/platform/local_file";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { pickWheelEntry } from "@/test/gestures";
 import { openPage, renderRoute, stackNames, topPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
@@ -43,6 +44,9 @@ const TYPED: [string, string][] = [
   ["详细行程", "自驾经京昆高速抵达"],
   ["核酸检测单位", "西安市第三医院"],
 ];
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("a filed visit comes back whole", () => {
   it("on the worker's list and detail and on the company's list and detail, its codes with their labels", async () => {

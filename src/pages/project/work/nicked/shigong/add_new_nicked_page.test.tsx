@@ -7,7 +7,7 @@ import type { PortGroupBean } from "@/models/port_group_bean";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
-import { expectNowStamp } from "@/test/clock";
+import { expectNowStamp, pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { wheelUser } from "@/test/scope_wheel";
@@ -88,6 +88,9 @@ async function addMedia(user: ReturnType<typeof wheelUser>, cell: HTMLElement, k
   await user.click(await screen.findByText("相册"));
   await waitFor(() => expect(stored).toBe(before + 1));
 }
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("AddNewNickedPage", () => {
   it("opens with the shared rows only, asks for the engineering first, and loads the project's engineering list", async () => {

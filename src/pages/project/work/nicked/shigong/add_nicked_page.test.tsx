@@ -4,7 +4,7 @@ import { PorcedureTree } from "@/models/porcedure_tree";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
-import { expectNowStamp } from "@/test/clock";
+import { expectNowStamp, pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
@@ -30,6 +30,9 @@ afterEach(() => setMediaPicker(null));
 
 const row = (label: string) => screen.getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
 const commits = () => requestsTo(Urls.addNicked, "post");
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("AddNickedPage", () => {
   it("asks for the type first, loads the engineerings of the type, and closes only after the server took the record", async () => {

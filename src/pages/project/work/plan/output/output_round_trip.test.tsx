@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames, topPage } from "@/test/harness";
 import { demoAccounts } from "../../../../../../mocks/fixtures/accounts";
 
@@ -12,6 +13,9 @@ const form = () => within(document.querySelector<HTMLElement>('[data-route="/add
 const value = (label: string) => topPage().getByText(label).parentElement!.textContent!.replace(label, "");
 
 const builder = demoAccounts.find((a) => a.username === "builder")!.user!;
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("a filed output report comes back whole", () => {
   it("on the builder's and the supervision side's list and detail", async () => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames, topPage } from "@/test/harness";
 import { wheelUser } from "@/test/scope_wheel";
 import { leavePeople } from "../../../../../../mocks/fixtures/leave";
@@ -9,6 +10,9 @@ const row = (label: string) => form().getByRole("button", { name: new RegExp(`^(
 const value = (label: string) => topPage().getByText(label).parentElement!.textContent!.slice(label.length);
 const reviewer = leavePeople.P001.reviewers[0];
 const approver = leavePeople.P001.approvers[0];
+
+// Today's dates and records are read on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("a filed template plan comes back whole", () => {
   it("on the builder's plan list and in its detail", async () => {
