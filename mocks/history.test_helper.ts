@@ -1,8 +1,9 @@
 import { Urls } from "../src/utils/service/urls";
 import { dayBefore, isoDay, monthBack, nowStamp } from "./days";
 import { ask, type Json, PAGE } from "./figures.test_helper";
+import { LABOUR_ID_CARD } from "./fixtures/labour";
 import { keptDays } from "./fixtures/messages";
-import { stintOf } from "./fixtures/personnel";
+import { RECORDS_KEPT, stintOf, trainingKeptDays } from "./fixtures/personnel";
 import { NOTICE_CYCLE } from "./fixtures/platform_services";
 import { deptPeople, LOG_MONTHS, logKeptTo } from "./fixtures/work_log";
 import { handlers } from "./handlers";
@@ -147,6 +148,24 @@ export const LISTS: {
       return next == null ? null : dayBefore(next, 1);
     },
     fixed: ({ outdate, isWork, ...r }) => (outdate == null ? r : { ...r, outdate, isWork }),
+  },
+  {
+    name: "the trainings",
+    rows: async () => ((await ask("company", Urls.trainList, PAGE)).rows as Json[]) ?? [],
+    id: (r) => String(r.id),
+    when: (r) => String(r.trainTime),
+    keptTo: (r) => dayBefore(String(r.trainTime).slice(0, 10), 1 - trainingKeptDays(String(r.id))),
+  },
+  {
+    name: "the briefings",
+    rows: async () => ((await ask("company", Urls.confessEvaluation, PAGE)).rows as Json[]) ?? [],
+    id: (r) => `${String(r.projectId)}/${String(r.idcardnum)}@${String(r.time)}`,
+    when: (r) => String(r.time),
+    keptTo: (r) =>
+      dayBefore(
+        String(r.time).slice(0, 10),
+        1 - (r.idcardnum === LABOUR_ID_CARD ? RECORDS_KEPT.own : RECORDS_KEPT.briefing),
+      ),
   },
   ...(
     [

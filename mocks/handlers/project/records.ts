@@ -17,13 +17,12 @@ import { newId, table } from "../../store";
  * workers. A labour worker sees his own only; a manager narrows by person
  * ("idcardnum") or project.
  */
-// Every record gets the id the server keys it by (the VR form reads and updates one).
-export const trainings = table<Record<string, unknown>[]>("labourTrainings", () =>
-  [...trainRows(), ...vrTrainRows(), ...personnelTrainRows(personnelRows())].map((r, i) => ({
-    id: `TR${i + 1}`,
-    ...r,
-  })),
-);
+// Every record has the id the server keys it by, its own (the VR form reads and updates one).
+export const trainings = table<Record<string, unknown>[]>("labourTrainings", () => [
+  ...trainRows(),
+  ...vrTrainRows(),
+  ...personnelTrainRows(personnelRows()),
+]);
 export const briefings = table("labourBriefings", () => [
   ...briefingRows(),
   ...personnelBriefingRows(personnelRows()),

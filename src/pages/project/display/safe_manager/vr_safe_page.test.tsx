@@ -114,7 +114,7 @@ describe("VrSafeListTabPage", () => {
   it("lists the VR trainings, the day's range and the name as typed; no log line carries an identity number", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date(2024, 4, 8, 10));
+    vi.setSystemTime(new Date(2027, 4, 8, 10));
     const { user } = await openList();
     expect(lists()).toEqual(["projectId=P001&pageNum=1&pageSize=20&name=&trainType=4&startTime&endTime"]);
     const first = within(rows()[0])
@@ -127,7 +127,7 @@ describe("VrSafeListTabPage", () => {
     await user.click(await screen.findByRole("button", { name: "确定" }));
     await waitFor(() => expect(lists()).toHaveLength(2));
     expect(lists()[1]).toBe(
-      "projectId=P001&pageNum=1&pageSize=20&name=&trainType=4&startTime=2024-05-08%2000%3A00%3A00&endTime=2024-05-08%2023%3A59%3A59",
+      "projectId=P001&pageNum=1&pageSize=20&name=&trainType=4&startTime=2027-05-08%2000%3A00%3A00&endTime=2027-05-08%2023%3A59%3A59",
     );
     await user.click(screen.getByRole("button", { name: /^培训时间/ }));
     await user.click(await screen.findByRole("button", { name: "置空" }));
