@@ -6,6 +6,8 @@ import { AnalysisProjectBean } from "@/models/analysis_project";
 import { MenuModel } from "@/models/menu_model";
 import { Person } from "@/models/person";
 import { User } from "@/models/user";
+import { pageFiles } from "@/page_files";
+import { fileOf, routeRows } from "@/routes";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
@@ -102,6 +104,25 @@ export async function openPage(route: string | ReactElement, options: OpenPageOp
     );
   }
   return app;
+}
+
+/**
+ * Loads the code of the pages `routes` name before the file's cases run, as a phone has it once
+ * it has opened them: a page file's first load (its modules transformed and run, seconds on a
+ * busy machine) is then no part of the case that opens it, whose limit is for what the pages do.
+ * For a case that walks through many pages (a record filed, then read on other pages).
+ */
+export function pagesLoadedBeforeAll(...routes: string[]): void {
+  beforeAll(async () => {
+    await Promise.all(
+      routes.map((name) => {
+        const row = routeRows[name];
+        const load = row && pageFiles.get(fileOf(row));
+        if (!load) throw new Error(`no page file for ${name}`);
+        return load();
+      }),
+    );
+  });
 }
 
 /** Names on the navigator's stack, bottom first (the home page is null). */

@@ -5,7 +5,7 @@ import { http } from "msw";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
 import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
-import { openPage, renderRoute, signInAs, topPage } from "@/test/harness";
+import { openPage, pagesLoadedBeforeAll, renderRoute, signInAs, topPage } from "@/test/harness";
 import { requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
@@ -16,6 +16,7 @@ import { server } from "../../../../../mocks/node";
 
 // The filed dates are today's, read back after the round trip: one pinned afternoon, no midnight between.
 pinClockInEachTest(WORKING_AFTERNOON);
+pagesLoadedBeforeAll("/add_check", "/check_list", "/check_detail", "/com_check", "/com_check_shigong_detail");
 
 let picker: FakeMediaPicker;
 beforeEach(() => {

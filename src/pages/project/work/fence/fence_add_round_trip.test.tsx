@@ -3,7 +3,16 @@ import type { UserEvent } from "@testing-library/user-event";
 import dayjs from "dayjs";
 import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { turnWheelTo } from "@/test/gestures";
-import { openPage, stackNames, topPage } from "@/test/harness";
+import { openPage, pagesLoadedBeforeAll, stackNames, topPage } from "@/test/harness";
+
+pagesLoadedBeforeAll(
+  "/fence_list",
+  "/add_enclosure",
+  "/fence_add_one",
+  "/fence_add_two",
+  "/fence_add_three",
+  "/fence_detail",
+);
 
 const overlay = () => {
   const all = document.querySelectorAll<HTMLElement>("[data-overlay]");

@@ -2,8 +2,17 @@ import { waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import dayjs from "dayjs";
 import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
-import { openPage, stackNames, topPage } from "@/test/harness";
+import { openPage, pagesLoadedBeforeAll, stackNames, topPage } from "@/test/harness";
 import { demoAccounts } from "../../../../../mocks/fixtures/accounts";
+
+pagesLoadedBeforeAll(
+  "/add_newprogress",
+  "/select_projectName",
+  "/select_portgroupName",
+  "/select_portName",
+  "/progress_list",
+  "/progress_newdetail",
+);
 
 const overlay = () => {
   const all = document.querySelectorAll<HTMLElement>("[data-overlay]");

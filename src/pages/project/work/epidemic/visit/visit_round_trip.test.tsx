@@ -3,7 +3,7 @@ import type { UserEvent } from "@testing-library/user-event";
 import { LocalFile } from "@/platform/local_file";
 import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { pickWheelEntry } from "@/test/gestures";
-import { openPage, renderRoute, stackNames, topPage } from "@/test/harness";
+import { openPage, pagesLoadedBeforeAll, renderRoute, stackNames, topPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { photoUploadsInEachTest } from "@/test/uploads";
 import { HttpUtil } from "@/utils/service/http_util";
@@ -11,6 +11,7 @@ import { Urls } from "@/utils/service/urls";
 import { Loading } from "@/utils/tools/loading";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 
+pagesLoadedBeforeAll("/visit_list", "/add_visit", "/visit_info", "/com_epidemic");
 const picker = photoUploadsInEachTest("labour", "img/filed-report.jpg");
 
 const cards = () =>

@@ -2,13 +2,21 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
-import { openPage, renderRoute, signInAs, topPage } from "@/test/harness";
+import { openPage, pagesLoadedBeforeAll, renderRoute, signInAs, topPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { fileApi, http, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
+
+pagesLoadedBeforeAll(
+  "/addoredit_key_node",
+  "/select_projectName",
+  "/key_node_list",
+  "/approval_key_node_main",
+  "/key_node_shenpi_detail",
+);
 
 const LISTS = [
   "关键节点自评表",

@@ -2,8 +2,10 @@
 import { waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
-import { openPage, stackNames, topPage } from "@/test/harness";
+import { openPage, pagesLoadedBeforeAll, stackNames, topPage } from "@/test/harness";
 import { demoAccounts } from "../../../../../../mocks/fixtures/accounts";
+
+pagesLoadedBeforeAll("/add_output", "/select_projectName", "/output_list", "/output_newdetail");
 
 const overlay = () => {
   const all = document.querySelectorAll<HTMLElement>("[data-overlay]");

@@ -1,9 +1,16 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
-import { openPage, stackNames, topPage } from "@/test/harness";
+import { openPage, pagesLoadedBeforeAll, stackNames, topPage } from "@/test/harness";
 import { wheelUser } from "@/test/scope_wheel";
 import { leavePeople } from "../../../../../../mocks/fixtures/leave";
+
+pagesLoadedBeforeAll(
+  "/planSubmission_list_page",
+  "/PlanSubadd_plan",
+  "/add_plan_tree_list",
+  "/planSubmission_detail_page",
+);
 
 const form = () => within(document.querySelector<HTMLElement>('[data-route="/PlanSubadd_plan"]')!);
 const row = (label: string) => form().getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
