@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { blackPersonRows } from "../mocks/fixtures/black_list_removals";
 import { leftDrivePlanName } from "../mocks/fixtures/plans";
+import { smsWarningRows } from "../mocks/fixtures/sms_replies";
 import { at, expect, expectRoute, recordToasts, signIn, swipeLeft, test, toastsShown } from "./support";
 
 // The page's clock: today at 17:00, when the day's records are in and the site's people still on it. What
@@ -110,7 +111,11 @@ test("an owner's representative rejects a blacklist removal, confirms a warning 
   await sms.getByRole("button").filter({ hasText: "审批中" }).first().click();
   await expectRoute(page, "/smsreply_newdetail");
   const detail = at(page, "/smsreply_newdetail");
-  await expect(detail.getByLabel("原因")).toHaveValue("混凝土供应不足");
+  // The newest warning with its auditor, whose reason its filler gave.
+  const waiting = atPageTime(() => smsWarningRows()).find((r) => r.replyState === 1);
+  await expect(detail.getByLabel("原因")).toHaveValue(
+    JSON.parse(String(waiting?.inputContent)).situationReason,
+  );
   await detail.getByRole("button", { name: "确定" }).click();
   await expectRoute(page, "/comSmsReply_list");
   await expect.poll(() => toastsShown(page)).toContain("确认成功");

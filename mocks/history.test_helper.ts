@@ -1,10 +1,11 @@
 import { Urls } from "../src/utils/service/urls";
-import { dayBefore, isoDay, monthBack, nowStamp } from "./days";
+import { dayBefore, isoDay, momentOf, monthBack, nowStamp } from "./days";
 import { ask, type Json, PAGE } from "./figures.test_helper";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
 import { keptDays } from "./fixtures/messages";
 import { RECORDS_KEPT, stintOf, trainingKeptDays } from "./fixtures/personnel";
 import { NOTICE_CYCLE } from "./fixtures/platform_services";
+import { SMS_KEPT_DAYS } from "./fixtures/sms_replies";
 import { deptPeople, LOG_MONTHS, logKeptTo } from "./fixtures/work_log";
 import { handlers } from "./handlers";
 import { CITY_ZONE, type Moment, pinMoment } from "./moments.test_helper";
@@ -75,8 +76,9 @@ export const HAPPENED: [table: string, name: (r: Json) => unknown, when: (r: Jso
  * Lists of records of what happened, as the pages ask for them: what names a record, its moment,
  * and the last day the list keeps it (null: for ever). A record listed at one moment, of a moment
  * before it, is listed unchanged at a later one while it is kept, and its name names no other
- * record. (The monitoring alerts and the personal messages follow the readings and the leave they
- * tell of: they are left to those records.)
+ * record. A record a later event moves on (a reply to a warning, a decision on it) names the moment
+ * of its latest event (`since`): once a later event has come only what of it is `fixed` reads the
+ * same, and before, all of it; one that `waits` at a step for its next has it within a week.
  */
 export const LISTS: {
   name: string;
@@ -86,13 +88,12 @@ export const LISTS: {
   keptTo: (r: Json) => string | null;
   /** What of a record stays as it was (all of it when absent): a state still open may close. */
   fixed?: (r: Json) => Json;
+  since?: (r: Json) => string;
+  waits?: (r: Json) => boolean;
 }[] = [
   {
     name: "the message centre",
-    rows: async () =>
-      (((await ask("company", Urls.sysUserMessageList, PAGE)).rows as Json[]) ?? []).filter(
-        (r) => !/^MSG-[MP]\d/.test(String(r.id)),
-      ),
+    rows: async () => ((await ask("company", Urls.sysUserMessageList, PAGE)).rows as Json[]) ?? [],
     id: (r) => String(r.id),
     when: (r) => String(r.publishTime),
     keptTo: (r) => dayBefore(String(r.publishTime).slice(0, 10), 1 - keptDays({ id: String(r.id) })),
@@ -148,6 +149,46 @@ export const LISTS: {
       return next == null ? null : dayBefore(next, 1);
     },
     fixed: ({ outdate, isWork, ...r }) => (outdate == null ? r : { ...r, outdate, isWork }),
+  },
+  {
+    // Each warning with the reply its detail holds.
+    name: "the SMS warnings",
+    rows: async () => {
+      const listed = (
+        (await ask("company", Urls.getSmsList, { replyState: "7", ...PAGE }, {})).data as Json | null
+      )?.rows as Json[] | undefined;
+      const rows: Json[] = [];
+      for (const r of listed ?? [])
+        rows.push({
+          ...r,
+          reply:
+            ((await ask("company", Urls.getSmsDetail, { id: String(r.id) })).data as Json)?.replyRecord ??
+            null,
+        });
+      return rows;
+    },
+    id: (r) => String(r.id),
+    when: (r) => String(r.sendTime),
+    keptTo: (r) => dayBefore(String(r.sendTime).slice(0, 10), 1 - SMS_KEPT_DAYS),
+    since: (r) => {
+      const reply = r.reply as Json | null;
+      return (
+        [r.sendTime, reply?.submitTime, reply?.auditTime]
+          .map((t) => String(t ?? ""))
+          .sort()
+          .at(-1) ?? ""
+      );
+    },
+    // What it was sent as; its reply moves on.
+    fixed: ({ id, typeName, levelName, sendTime, smsContent }) => ({
+      id,
+      typeName,
+      levelName,
+      sendTime,
+      smsContent,
+    }),
+    // Filled in, passed or sent back: each step is someone's to take until it is answered.
+    waits: (r) => r.replyState != null && Number(r.replyState) !== 4,
   },
   {
     name: "the trainings",
@@ -254,13 +295,25 @@ function otherPeople(early: Reading, late: Reading): string[] {
   return out;
 }
 
+/** A listed record: its moment, its text, the last day it is kept, what of it stays, its latest event's moment, whether it waits at a step. */
+interface Listed {
+  when: string;
+  text: string;
+  keptTo: string | null;
+  fixed: Json | null;
+  since: string | null;
+  waits: boolean;
+}
+
+const WEEK = 7 * 86_400_000;
+
 /** Every cumulative figure of a moment, by where it stands; `at` the moment. */
 export interface Reading {
   at: Date;
   /** The records of what happened by then, as JSON text, by table, name and moment. */
   records: Map<string, { when: string; text: string }>;
   /** The records the lists hold then, as JSON text, by list and name. */
-  listed: Map<string, { when: string; text: string; keptTo: string | null; fixed: Json | null }>;
+  listed: Map<string, Listed>;
   /** Each person's identity fields by identity number, and who is on a roster. */
   people: People;
   rostered: Set<string>;
@@ -408,7 +461,7 @@ export async function reading(months: readonly string[] = []): Promise<Reading> 
       const when = String(whenOf(r) ?? "");
       records.set(`${name}/${String(nameOf(r))}@${when}`, { when, text: JSON.stringify(r) });
     }
-  const listed = new Map<string, { when: string; text: string; keptTo: string | null; fixed: Json | null }>();
+  const listed = new Map<string, Listed>();
   for (const list of LISTS)
     for (const r of await list.rows())
       listed.set(`${list.name}/${list.id(r)}`, {
@@ -416,6 +469,8 @@ export async function reading(months: readonly string[] = []): Promise<Reading> 
         text: JSON.stringify(r),
         keptTo: list.keptTo(r),
         fixed: list.fixed?.(r) ?? null,
+        since: list.since?.(r) ?? null,
+        waits: list.waits?.(r) ?? false,
       });
   const day = isoDay(new Date());
   return { at: new Date(), day, month: day.slice(0, 7), figures, records, listed, people, rostered };
@@ -486,10 +541,16 @@ export function rewritten(early: Reading, late: Reading): string[] {
   const moment = nowStamp(early.at);
   for (const [name, r] of early.listed) {
     const then = late.listed.get(name);
-    // A name names one record whenever it is listed.
-    if (then != null && !sameRecord(r, then.text)) out.push(`${name}: ${r.text} -> ${then.text}`);
+    // A name names one record whenever it is listed; one a later event moved on, as it was sent.
+    const movedOn = then?.since != null && then.since > moment;
+    const same =
+      then == null || (r.since != null && !movedOn ? then.text === r.text : sameRecord(r, then.text));
+    if (!same) out.push(`${name}: ${r.text} -> ${then?.text}`);
     else if (then == null && r.when < moment && (r.keptTo == null || late.day <= r.keptTo))
       out.push(`${name}: ${r.text} is no longer listed`);
+    // Nothing waits at a step for ever: a week after it came, the next has come.
+    if (r.waits && r.since != null && then?.since === r.since && late.at.getTime() - momentOf(r.since) > WEEK)
+      out.push(`${name}: waits since ${r.since} at ${nowStamp(late.at)}`);
   }
   return out;
 }

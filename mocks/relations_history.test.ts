@@ -3,7 +3,8 @@ import { Urls } from "../src/utils/service/urls";
 import { dayBefore, momentOf, monthBack, todayIso } from "./days";
 import { ask, type Json, PAGE } from "./figures.test_helper";
 import { personnelRows } from "./fixtures/personnel";
-import { driveWorksOf, flatten, progressTreeOf } from "./fixtures/progress_board";
+import { driveWorksOf, flatten, lateOn, progressTreeOf } from "./fixtures/progress_board";
+import { driveLateOn, SMS_LONGEST_WAIT } from "./fixtures/sms_replies";
 import { LOG_MONTHS, LOG_STATION, logIdOf } from "./fixtures/work_log";
 import { smsWarnings } from "./handlers/app_sms/warnings";
 import { criticalChanges, criticalCompletes, criticalWorks } from "./handlers/key_work";
@@ -20,6 +21,10 @@ import { homeProject, sectionById, world } from "./world";
  */
 
 const data = async (path: string, query = {}) => (await ask("company", path, query)).data;
+
+/** The parts of a home-project site by its name, with their works. */
+const homeLeavesOf = (site: string): Json[] =>
+  (progressTreeOf(homeProject.id).find((n) => n.engineeringName === site)?.children as Json[]) ?? [];
 
 atEachMoment(() => {
   describe("the fleet", () => {
@@ -128,6 +133,64 @@ atEachMoment(() => {
               `${m.publishTime} ${m.content} / ${String(w.sendTime)} ${w.smsContent}`,
             ).toBe(true);
       }
+    });
+  });
+
+  describe("SMS warnings", () => {
+    const PENDING = [0, 1, 2, 5, 6];
+
+    it("a warning or a message calls a home drive behind only on a day it ran behind, and its progress normal only on one it did not", () => {
+      const told: [string, string, boolean][] = [];
+      for (const w of smsWarnings.get()) {
+        const side = /^(左线|右线)盾构掘进滞后/.exec(w.smsContent ?? "")?.[1];
+        if (side) told.push([side, String(w.sendTime), true]);
+      }
+      for (const m of messages.get()) {
+        const side = /^(左线|右线)/.exec(m.content)?.[1] ?? /^(左线|右线)/.exec(m.title)?.[1];
+        if (side == null) continue;
+        if (/滞后|落后/.test(m.title + m.content)) told.push([side, m.publishTime, true]);
+        if (m.content.includes("进度正常")) told.push([side, m.publishTime, false]);
+      }
+      // While a home drive is under way its messages tell of it.
+      if (driveWorksOf(homeProject.id).some((w) => w.ringsBy() > 0 && w.ringsBy() < w.totalRing))
+        expect(told.length).toBeGreaterThan(0);
+      for (const [side, when, behind] of told)
+        expect(driveLateOn(side, when.slice(0, 10)), `${side} ${when}: ${behind ? "滞后" : "正常"}`).toBe(
+          behind,
+        );
+    });
+
+    it("a station's progress warning names a part with a work that ran behind on the day it went out", () => {
+      const site = (name: string) => homeLeavesOf(name);
+      for (const w of smsWarnings.get()) {
+        const part = /^(.+站)(.+?)施工进度滞后/.exec(w.smsContent ?? "");
+        if (part == null) continue;
+        const day = String(w.sendTime).slice(0, 10);
+        expect(
+          site(part[1]).some(
+            (p) => p.engineeringName === part[2] && (p.children as Json[]).some((n) => lateOn(n, day)),
+          ),
+          `${String(w.sendTime)} ${w.smsContent}`,
+        ).toBe(true);
+      }
+    });
+
+    it("a reply waits at a step a week at most, and each demo role has one to take today", () => {
+      const now = Date.now();
+      const waiting = smsWarnings.get().filter((w) => PENDING.includes(Number(w.replyState ?? 4)));
+      for (const w of waiting) {
+        const since =
+          [w.sendTime, w.submitTime, w.auditTime]
+            .map((t) => String(t ?? ""))
+            .sort()
+            .at(-1) ?? "";
+        expect(now - momentOf(since), `${w.id} ${String(w.replyState)} since ${since}`).toBeLessThanOrEqual(
+          SMS_LONGEST_WAIT,
+        );
+      }
+      // The filler's (to fill in, sent back by either), the auditor's and the approver's.
+      if (todayIso() >= "2025-01-15")
+        expect([...new Set(waiting.map((w) => Number(w.replyState)))].sort()).toEqual(PENDING);
     });
   });
 

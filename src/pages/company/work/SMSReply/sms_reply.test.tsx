@@ -44,22 +44,25 @@ describe("SMS warning list", () => {
   });
 
   it("each card reads its warning's type, state, text and send time as served", async () => {
-    // The warnings' days are the clock's.
-    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 5, 12, 9) });
+    // The warnings are those sent by the clock's moment, a Saturday's morning.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2027, 5, 12, 9) });
+    let served: ReturnType<typeof smsWarnings.get>;
     try {
       await openPage("/comSmsReply_list", { role: "company", until: "工作提醒" });
+      served = smsWarnings.get();
     } finally {
       vi.useRealTimers();
     }
     const cards = screen.getAllByTestId("status-chip").map((c) => c.closest("button"));
-    const served = smsWarnings.get();
     expect(cards).toHaveLength(served.length);
     served.forEach((r, i) => {
       const chip = SMS_CHIPS[r.replyState == null ? "none" : String(r.replyState)]?.text ?? "";
       expect(cards[i]?.textContent, r.id).toBe(`${r.typeName}${chip}${r.smsContent}${r.sendTime}`);
     });
-    expect(cards[6]).toHaveTextContent("本周五召开安全生产例会，请准时参加。");
-    expect(cards[6]).toHaveTextContent("2024-06-11 08:30:00");
+    // The week's reminder went out on Tuesday.
+    const reminder = served.findIndex((r) => r.sendTime === "2027-06-08 09:00:00");
+    expect(cards[reminder]).toHaveTextContent("本周五召开安全生产例会，请准时参加。");
+    expect(cards[reminder]).toHaveTextContent("2027-06-08 09:00:00");
   });
 
   it("a new type clears the level; 工作提醒 sends a bare replyState", async () => {
@@ -106,6 +109,10 @@ describe("the prepared sentence", () => {
   });
 });
 
+/** The served warning whose reply stands at a state (with a sentence of so many parts): one waits at each. */
+const standingAt = (state: number, parts?: number) =>
+  smsWarnings.get().find((r) => r.replyState === state && (parts == null || r.parts.length === parts))!.id;
+
 describe("SMS warning detail", () => {
   const open = async (id: string, role: DemoRole) => {
     const app = await openPage("/smsreply_newdetail", { role, args: { id }, until: "发送时间" });
@@ -118,32 +125,33 @@ describe("SMS warning detail", () => {
       .map((b) => b.textContent)
       .filter((t) => t === "取消" || t === "驳回" || t === "确定");
 
-  it.each<[string, DemoRole, string[], boolean]>([
-    ["SW03", "builder", ["取消", "确定"], true],
-    ["SW04", "builder", ["取消", "确定"], true],
-    ["SW06", "builder", ["取消", "确定"], true],
-    ["SW01", "builder", [], false],
-    ["SW01", "company", ["取消", "驳回", "确定"], true],
-    ["SW02", "owner", ["取消", "驳回", "确定"], true],
-    ["SW02", "company", [], false],
-    ["SW01", "owner", [], false],
-  ])("%s as %s: buttons %j", async (id, role, expected, editable) => {
-    await open(id, role);
+  it.each<[number, DemoRole, string[], boolean]>([
+    [0, "builder", ["取消", "确定"], true],
+    [2, "builder", ["取消", "确定"], true],
+    [6, "builder", ["取消", "确定"], true],
+    [1, "builder", [], false],
+    [1, "company", ["取消", "驳回", "确定"], true],
+    [5, "owner", ["取消", "驳回", "确定"], true],
+    [5, "company", [], false],
+    [1, "owner", [], false],
+  ])("a reply at %i as %s: buttons %j", async (state, role, expected, editable) => {
+    await open(standingAt(state), role);
     await waitFor(() => expect(buttons()).toEqual(expected));
     expect(page("/smsreply_newdetail").queryByLabelText("原因") != null).toBe(editable);
   });
 
   it("an auditor sees no section at 0", async () => {
-    await open("SW03", "company");
+    await open(standingAt(0), "company");
     await waitFor(() => expect(screen.getAllByText("短信内容").length).toBeGreaterThan(0));
     expect(screen.queryByText("情况说明")).toBeNull();
   });
 
   it("the filler reports a five-part sentence with its date; without one it toasts 请输入时间", async () => {
+    const id = standingAt(2, 5);
     smsWarnings.update((rows) =>
-      rows.map((r) => (r.id === "SW04" ? { ...r, inputContent: '{"situationReason":"设备故障"}' } : r)),
+      rows.map((r) => (r.id === id ? { ...r, inputContent: '{"situationReason":"设备故障"}' } : r)),
     );
-    const { user, result } = await open("SW04", "builder");
+    const { user, result } = await open(id, "builder");
     const input = await page("/smsreply_newdetail").findByLabelText("原因");
     expect(input).toHaveValue("设备故障");
     expect(page("/smsreply_newdetail").getByText("驳回原因").parentElement).toHaveTextContent(
@@ -165,14 +173,15 @@ describe("SMS warning detail", () => {
     expect(await result).toBe(true);
     const sent = requestsTo(Urls.inputSubmit);
     expect(JSON.parse(sent[0].body)).toEqual({
-      recordId: "SW04",
+      recordId: id,
       inputContent: '{"situationReason":"配件到货延误","situationDate":"2024-06-01"}',
     });
     expect(toastLog.at(-1)).toBe("上报成功");
   });
 
   it("the auditor confirms with state 1; an empty or blank reason toasts 请输入原因", async () => {
-    const { user, result } = await open("SW01", "company");
+    const id = standingAt(1);
+    const { user, result } = await open(id, "company");
     const input = await page("/smsreply_newdetail").findByLabelText("原因");
     await user.clear(input);
     await user.click(page("/smsreply_newdetail").getByRole("button", { name: "确定" }));
@@ -185,16 +194,17 @@ describe("SMS warning detail", () => {
     await user.click(page("/smsreply_newdetail").getByRole("button", { name: "确定" }));
     expect(await result).toBe(true);
     expect(JSON.parse(requestsTo(Urls.auditSubmit)[0].body)).toEqual({
-      recordId: "SW01",
+      recordId: id,
       state: 1,
       inputContent: '{"situationReason":"供应商停产"}',
     });
     expect(toastLog.at(-1)).toBe("确认成功");
-    expect(smsWarnings.get()[0].replyState).toBe(5);
+    expect(smsWarnings.get().find((r) => r.id === id)?.replyState).toBe(5);
   });
 
   it("驳回 with an empty reason toasts and sends nothing; with one it sends state 0 and the reason", async () => {
-    const { user, result } = await open("SW01", "company");
+    const id = standingAt(1);
+    const { user, result } = await open(id, "company");
     await page("/smsreply_newdetail").findByLabelText("原因");
     await user.click(page("/smsreply_newdetail").getByRole("button", { name: "驳回" }));
     expect(await screen.findByPlaceholderText("驳回原因不能为空")).toBeInTheDocument();
@@ -206,7 +216,7 @@ describe("SMS warning detail", () => {
     await user.click(overlay().getByText("确定"));
     expect(await result).toBe(true);
     expect(JSON.parse(requestsTo(Urls.auditSubmit)[0].body)).toEqual({
-      recordId: "SW01",
+      recordId: id,
       state: 0,
       rejectReason: " 不属实 ",
     });
@@ -214,9 +224,10 @@ describe("SMS warning detail", () => {
   });
 
   it("the stand-in refuses a step the reply no longer waits for; the page stays with its buttons", async () => {
-    const { user } = await open("SW01", "company");
+    const id = standingAt(1);
+    const { user } = await open(id, "company");
     await page("/smsreply_newdetail").findByLabelText("原因");
-    smsWarnings.update((rows) => rows.map((r) => (r.id === "SW01" ? { ...r, replyState: 5 } : r)));
+    smsWarnings.update((rows) => rows.map((r) => (r.id === id ? { ...r, replyState: 5 } : r)));
     await user.click(page("/smsreply_newdetail").getByRole("button", { name: "确定" }));
     await waitFor(() => expect(toastLog).toEqual(["该短信当前不在您的审核环节"]));
     expect(stackNames().at(-1)).toBe("/smsreply_newdetail");

@@ -8,11 +8,11 @@ const page = (route: string) => within(document.querySelector<HTMLElement>(`[dat
 
 describe("a filed SMS reply comes back whole", () => {
   it("on the auditor's list with its new state and in the auditor's detail with its reason", async () => {
-    const row = smsWarnings.get().find((r) => r.id === "SW03")!;
-    expect(row.replyState).toBe(0);
+    // One waits for its filler at any moment.
+    const row = smsWarnings.get().find((r) => r.replyState === 0)!;
     const filler = await openPage("/smsreply_newdetail", {
       role: "builder",
-      args: { id: "SW03" },
+      args: { id: row.id },
       until: "发送时间",
     });
     const input = await page("/smsreply_newdetail").findByLabelText("原因");

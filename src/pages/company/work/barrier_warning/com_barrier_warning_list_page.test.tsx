@@ -176,18 +176,21 @@ describe("SMS warning list", () => {
 
 describe("SMS warning list over the stand-in's warnings", () => {
   it("each card reads its warning as served", async () => {
-    // The warnings' days are the clock's.
-    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 5, 12, 9) });
+    // The warnings are those sent by the clock's moment, a Saturday's morning.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2027, 5, 12, 9) });
+    let served: ReturnType<typeof smsWarnings.get>;
     try {
       await openPage("comBarrierWarning_list", { role: "company", until: "工作提醒" });
+      served = smsWarnings.get();
     } finally {
       vi.useRealTimers();
     }
-    const served = smsWarnings.get();
     expect(cards()).toHaveLength(served.length);
     served.forEach((r, i) => {
       expect(cards()[i].textContent, r.id).toBe(cardText(r));
     });
-    expect(cards()[6]).toHaveTextContent("本周五召开安全生产例会，请准时参加。2024-06-11 08:30:00");
+    // The week's reminder went out on Tuesday.
+    const reminder = served.findIndex((r) => r.sendTime === "2027-06-08 09:00:00");
+    expect(cards()[reminder]).toHaveTextContent("本周五召开安全生产例会，请准时参加。2027-06-08 09:00:00");
   });
 });
