@@ -191,6 +191,32 @@ export const LISTS: {
     waits: (r) => r.replyState != null && Number(r.replyState) !== 4,
   },
   {
+    // The sign-ins of today and the two days before, each asked by its day; one not signed yet may be signed.
+    name: "the sign-ins",
+    rows: async () => {
+      const rows: Json[] = [];
+      for (let back = 0; back < 3; back++)
+        for (const isCheck of ["1", "0"])
+          rows.push(
+            ...((((
+              await ask("company", `${Urls.checkInList}${world.tenant.id}`, {
+                recordId: dayBefore(isoDay(new Date()), back),
+                isCheck,
+                ...PAGE,
+              })
+            ).rows as Json[]) ?? []) as Json[]),
+          );
+      return rows;
+    },
+    id: (r) => String(r.id),
+    when: (r) => String(r.recordId),
+    keptTo: (r) => dayBefore(String(r.recordId), -2),
+    fixed: (r) =>
+      r.checkTime == null
+        ? { id: r.id, name: r.name, idcardnum: r.idcardnum, projectId: r.projectId, recordId: r.recordId }
+        : r,
+  },
+  {
     name: "the trainings",
     rows: async () => ((await ask("company", Urls.trainList, PAGE)).rows as Json[]) ?? [],
     id: (r) => String(r.id),
@@ -236,6 +262,8 @@ export const LISTS: {
  * that names his identity number.
  */
 const IDENTITY = ["name", "sex", "sexName", "sexChin", "birthday", "bankNum", "nation"];
+/** A person's certificates' validity dates: renewed only once run out, to a later day. */
+const CERTIFICATES = ["certificationsExpiration", "expiration", "specialCardExpiration"];
 /** The rosters: who is on one at a moment is on one ever after (who left is kept, marked gone). */
 const ROSTERS = new Set([
   "personnel.people",
@@ -263,7 +291,7 @@ function peopleOf(tables: readonly [string, unknown][]): { people: People; roste
       if (ROSTERS.has(table)) rostered.add(card);
       const fields = people.get(card) ?? new Map<string, Set<string>>();
       people.set(card, fields);
-      for (const key of IDENTITY) {
+      for (const key of [...IDENTITY, ...CERTIFICATES]) {
         const x = row[key];
         if (typeof x !== "string" && typeof x !== "number") continue;
         fields.set(key, (fields.get(key) ?? new Set()).add(String(x)));
@@ -288,8 +316,14 @@ function otherPeople(early: Reading, late: Reading): string[] {
     if (then == null) continue;
     for (const [key, values] of fields) {
       const after = then.get(key);
-      if (after != null && shown(after) !== shown(values))
-        out.push(`person ${card} ${key}: ${shown(values)} -> ${shown(after)}`);
+      if (after == null || shown(after) === shown(values)) continue;
+      if (CERTIFICATES.includes(key) && values.size === 1 && after.size === 1) {
+        // Renewed between the two: once it had run out (by the later day), valid on the day renewed.
+        const [was] = values;
+        const [now] = after;
+        if (was < late.day && now >= early.day && now > was) continue;
+      }
+      out.push(`person ${card} ${key}: ${shown(values)} -> ${shown(after)}`);
     }
   }
   return out;
