@@ -4,6 +4,7 @@ import { ask, type Json, PAGE } from "./figures.test_helper";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
 import { keptDays } from "./fixtures/messages";
 import { RECORDS_KEPT, stintOf, trainingKeptDays } from "./fixtures/personnel";
+import { planKeptTo } from "./fixtures/plans";
 import { NOTICE_CYCLE } from "./fixtures/platform_services";
 import { SMS_KEPT_DAYS } from "./fixtures/sms_replies";
 import { deptPeople, LOG_MONTHS, logKeptTo } from "./fixtures/work_log";
@@ -73,12 +74,102 @@ export const HAPPENED: [table: string, name: (r: Json) => unknown, when: (r: Jso
 ];
 
 /**
+ * How a listed record may read otherwise later: only by the events of its own flow. Its state moves
+ * on along its flow (each state to the ones it may go to), what it has done only grows, a day put
+ * later (an end a passed change moves) only moves later, what is set once is set from nothing, and a
+ * flag turns one way only; a quantity a passed change lowers only falls; what follows them (a
+ * state's name, an overdue flag once the end moved, a key flag a change sets) follows. Everything
+ * else reads as it did.
+ */
+export interface Moves {
+  state?: { key: string; next: Record<string, readonly string[]> };
+  grows?: readonly string[];
+  falls?: readonly string[];
+  later?: readonly string[];
+  once?: readonly string[];
+  turns?: Record<string, readonly [unknown, unknown]>;
+  follows?: readonly string[];
+}
+
+/** How a later record of a list differs from an earlier one beyond what its events may move, one line each. */
+export function movedOtherwise(early: Json, late: Json, moves: Moves): string[] {
+  const out: string[] = [];
+  const moving = new Set<string>([
+    ...(moves.state ? [moves.state.key] : []),
+    ...(moves.grows ?? []),
+    ...(moves.falls ?? []),
+    ...(moves.later ?? []),
+    ...(moves.once ?? []),
+    ...Object.keys(moves.turns ?? {}),
+    ...(moves.follows ?? []),
+  ]);
+  const text = (v: unknown) => JSON.stringify(v ?? null);
+  for (const k of new Set([...Object.keys(early), ...Object.keys(late)]))
+    if (!moving.has(k) && text(early[k]) !== text(late[k]))
+      out.push(`${k} ${text(early[k])} -> ${text(late[k])}`);
+  if (moves.state) {
+    const { key, next } = moves.state;
+    const [from, to] = [String(early[key] ?? "null"), String(late[key] ?? "null")];
+    // The states it may reach from its own, by its flow's steps.
+    const reach = new Set([from]);
+    for (let grew = true; grew; ) {
+      grew = false;
+      for (const s of [...reach])
+        for (const n of next[s] ?? []) if (!reach.has(n)) grew = reach.add(n) != null;
+    }
+    if (!reach.has(to)) out.push(`${key} ${from} -> ${to}`);
+  }
+  for (const k of moves.grows ?? []) {
+    const [a, b] = [numberOf(early[k]), numberOf(late[k])];
+    if (a != null && (b == null || b < a - 1e-9)) out.push(`${k} ${text(early[k])} -> ${text(late[k])}`);
+  }
+  for (const k of moves.falls ?? []) {
+    const [a, b] = [numberOf(early[k]), numberOf(late[k])];
+    if (a != null && (b == null || b > a + 1e-9)) out.push(`${k} ${text(early[k])} -> ${text(late[k])}`);
+  }
+  for (const k of moves.later ?? [])
+    if (String(late[k] ?? "") < String(early[k] ?? ""))
+      out.push(`${k} ${text(early[k])} -> ${text(late[k])}`);
+  for (const k of moves.once ?? [])
+    if (early[k] != null && text(early[k]) !== text(late[k]))
+      out.push(`${k} ${text(early[k])} -> ${text(late[k])}`);
+  for (const [k, [from, to]] of Object.entries(moves.turns ?? {}))
+    if (text(early[k]) !== text(late[k]) && !(early[k] === from && late[k] === to))
+      out.push(`${k} ${text(early[k])} -> ${text(late[k])}`);
+  return out;
+}
+
+/** A plan's or a change's approval: 2 waits for the supervision, 4 for the owner's representative. */
+const PLAN_FLOW = { "2": ["4", "1"], "4": ["0", "3"] } as const;
+
+/** A plan as the lists show it: decided along its flow, its done growing, closed and finished once, lowered by a passed change. */
+const PLAN_MOVES: Moves = {
+  state: { key: "approveStatus", next: PLAN_FLOW },
+  grows: ["complateRate", "completeValue"],
+  falls: ["planValue"],
+  later: ["endTime"],
+  once: ["actualEndTime"],
+  turns: {
+    status: [1, 2],
+    statusName: ["开启", "关闭"],
+    completeStatus: [2, 1],
+    completeStatusName: ["未完成", "完成"],
+  },
+  follows: ["approveStatusName", "isOverdue", "isOverdueName", "planColor", "isKeyPlan"],
+};
+
+/** The company's lists of a whole network, every row on one page. */
+const networkRows = async (path: string, query: Record<string, null> = {}) =>
+  ((await ask("company", path, { scopeId: world.tenant.id, ...query, ...PAGE })).rows as Json[]) ?? [];
+
+/**
  * Lists of records of what happened, as the pages ask for them: what names a record, its moment,
  * and the last day the list keeps it (null: for ever). A record listed at one moment, of a moment
- * before it, is listed unchanged at a later one while it is kept, and its name names no other
- * record. A record a later event moves on (a reply to a warning, a decision on it) names the moment
- * of its latest event (`since`): once a later event has come only what of it is `fixed` reads the
- * same, and before, all of it; one that `waits` at a step for its next has it within a week.
+ * before it, is listed unchanged at a later one while it is kept (or moved on only by its own
+ * events, `moves`), and its name names no other record. A record a later event moves on (a reply to
+ * a warning, a decision on it) names the moment of its latest event (`since`): once a later event
+ * has come only what of it is `fixed` reads the same, and before, all of it; one that `waits` at a
+ * step for its next has it within a week.
  */
 export const LISTS: {
   name: string;
@@ -90,7 +181,34 @@ export const LISTS: {
   fixed?: (r: Json) => Json;
   since?: (r: Json) => string;
   waits?: (r: Json) => boolean;
+  moves?: Moves;
 }[] = [
+  {
+    name: "the company's plans",
+    rows: () =>
+      networkRows(Urls.complanapprovelist, {
+        engineeringId: null,
+        approveStatus: null,
+        startTime: null,
+        endTime: null,
+      }),
+    id: (r) => String(r.id),
+    when: (r) => String(r.createTime),
+    keptTo: (r) => planKeptTo(String(r.id)),
+    moves: PLAN_MOVES,
+  },
+  {
+    name: "the company's plan changes",
+    rows: () => networkRows(Urls.planChangeApproveList, { approveStatus: null }),
+    id: (r) => String(r.id),
+    when: (r) => String(r.createTime),
+    keptTo: (r) => planKeptTo(String(r.planId)),
+    moves: {
+      state: { key: "approveStatus", next: PLAN_FLOW },
+      once: ["confirmUserName"],
+      follows: ["approveStatusName"],
+    },
+  },
   {
     name: "the message centre",
     rows: async () => ((await ask("company", Urls.sysUserMessageList, PAGE)).rows as Json[]) ?? [],
@@ -333,10 +451,12 @@ function otherPeople(early: Reading, late: Reading): string[] {
 interface Listed {
   when: string;
   text: string;
+  row: Json;
   keptTo: string | null;
   fixed: Json | null;
   since: string | null;
   waits: boolean;
+  moves?: Moves;
 }
 
 const WEEK = 7 * 86_400_000;
@@ -501,10 +621,12 @@ export async function reading(months: readonly string[] = []): Promise<Reading> 
       listed.set(`${list.name}/${list.id(r)}`, {
         when: list.when(r),
         text: JSON.stringify(r),
+        row: r,
         keptTo: list.keptTo(r),
         fixed: list.fixed?.(r) ?? null,
         since: list.since?.(r) ?? null,
         waits: list.waits?.(r) ?? false,
+        moves: list.moves,
       });
   const day = isoDay(new Date());
   return { at: new Date(), day, month: day.slice(0, 7), figures, records, listed, people, rostered };
@@ -575,11 +697,24 @@ export function rewritten(early: Reading, late: Reading): string[] {
   const moment = nowStamp(early.at);
   for (const [name, r] of early.listed) {
     const then = late.listed.get(name);
-    // A name names one record whenever it is listed; one a later event moved on, as it was sent.
+    // A name names one record whenever it is listed; one a later event moved on, as it was sent, or
+    // moved on by its own events at most.
     const movedOn = then?.since != null && then.since > moment;
+    const otherwise =
+      then != null && r.moves != null && then.text !== r.text ? movedOtherwise(r.row, then.row, r.moves) : [];
     const same =
-      then == null || (r.since != null && !movedOn ? then.text === r.text : sameRecord(r, then.text));
-    if (!same) out.push(`${name}: ${r.text} -> ${then?.text}`);
+      then == null ||
+      (r.moves != null
+        ? otherwise.length === 0
+        : r.since != null && !movedOn
+          ? then.text === r.text
+          : sameRecord(r, then.text));
+    if (!same)
+      out.push(
+        r.moves != null
+          ? `${name}: ${otherwise.join(", ")} (${r.text} -> ${then?.text})`
+          : `${name}: ${r.text} -> ${then?.text}`,
+      );
     else if (then == null && r.when < moment && (r.keptTo == null || late.day <= r.keptTo))
       out.push(`${name}: ${r.text} is no longer listed`);
     // Nothing waits at a step for ever: a week after it came, the next has come.

@@ -3,7 +3,7 @@ import { Urls } from "../src/utils/service/urls";
 import { dayBefore, momentOf, monthBack, todayIso } from "./days";
 import { ask, type Json, PAGE } from "./figures.test_helper";
 import { personnelRows } from "./fixtures/personnel";
-import { driveWorksOf, flatten, lateOn, progressTreeOf } from "./fixtures/progress_board";
+import { driveWorksOf, flatten, lateOn, progressTreeOf, RING_LENGTH } from "./fixtures/progress_board";
 import { driveLateOn, SMS_LONGEST_WAIT } from "./fixtures/sms_replies";
 import { LOG_MONTHS, LOG_STATION, logIdOf } from "./fixtures/work_log";
 import { smsWarnings } from "./handlers/app_sms/warnings";
@@ -242,17 +242,40 @@ atEachMoment(() => {
   });
 
   describe("plans", () => {
-    it("a month's left-line drive plan is planned alike while under review and once passed", () => {
-      const month = (back: number) => {
-        const d = new Date();
-        return `左线盾构掘进${new Date(d.getFullYear(), d.getMonth() - back, 1).getMonth() + 1}月计划`;
-      };
-      const [last, current] = [month(1), month(0)].map((n) =>
-        plans.get().find((p) => p.name === n && p.projectId === homeProject.id),
-      );
-      expect(current?.approveStatus, current?.name).not.toBe(0);
-      expect(last?.approveStatus, last?.name).toBe(0);
-      expect(last?.planValue, `${last?.name} / ${current?.name}`).toBe(current?.planValue);
+    it("a line's month drive plans are planned alike, waiting or passed, and each has done what its drive bored in its month by now", () => {
+      const today = Date.parse(`${todayIso()}T00:00:00Z`);
+      const months = plans.get().filter((p) => /(左线|右线)[^月]*掘进\d+月计划$/.test(p.name));
+      const home = driveWorksOf(homeProject.id).find((w) => w.side === "左线");
+      // While the home project's left line is being bored, this month's plan of it is listed.
+      if (home != null && home.ringsAt(today) > 0 && home.ringsAt(today) < home.totalRing)
+        expect(
+          months.filter(
+            (p) =>
+              p.projectId === homeProject.id &&
+              p.engineeringId === "E21" &&
+              p.startTime <= todayIso() &&
+              todayIso() <= p.endTime,
+          ),
+          "this month's left-line plan",
+        ).toHaveLength(1);
+      const planned = new Map<string, Set<unknown>>();
+      for (const p of months) {
+        const side = String(/(左线|右线)/.exec(p.name)?.[1]);
+        const series = `${p.projectId} ${side}`;
+        planned.set(series, (planned.get(series) ?? new Set()).add(p.planValue));
+        if (p.approveStatus !== 0) continue;
+        const drive = driveWorksOf(p.projectId).find((w) => w.side === side);
+        const start = Date.parse(`${p.startTime}T00:00:00Z`);
+        const end = Date.parse(`${p.endTime}T00:00:00Z`) + 86_400_000;
+        // Bored in its month up to now (the rings of today's shifts laid so far), or in the whole of it.
+        const rings =
+          (today >= end ? Number(drive?.ringsAt(end)) : Number(drive?.ringsBy(new Date()))) -
+          Number(drive?.ringsAt(start));
+        expect(p.completeValue, `${p.id} ${p.name} on ${todayIso()}`).toBe(
+          Math.min(Number(p.planValue), rings * RING_LENGTH),
+        );
+      }
+      for (const [series, values] of planned) expect(values.size, `${series}: ${[...values]}`).toBe(1);
     });
   });
 

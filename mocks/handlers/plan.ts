@@ -5,7 +5,6 @@ import type { DemoAccount } from "../fixtures/accounts";
 import { type OverduePlanRow, overduePlanRows, overdueRowOf } from "../fixtures/overdue_plans";
 import {
   APPROVE_NAMES,
-  monthlyPlanRows,
   type PlanChangeRow,
   type PlanRow,
   planChangeRows,
@@ -19,12 +18,8 @@ import { newId, type Table, table } from "../store";
 import { inScope } from "../world";
 import { engineerTrees } from "./scopes_charts";
 
-// The plans filed from the phone, the monthly plans behind, then the stage plans of the works.
-export const plans = table<PlanRow[]>("plan.plans", () => [
-  ...planRows(),
-  ...monthlyPlanRows(),
-  ...stagePlanRows(),
-]);
+// The plans filed from the phone (the months', the weeks'), then the stage plans of the works.
+export const plans = table<PlanRow[]>("plan.plans", () => [...planRows(), ...stagePlanRows()]);
 export const planChanges = table<PlanChangeRow[]>("plan.changes", planChangeRows);
 /** The rows of 逾期计划 that carry a reason (given or still to give) of their own. */
 export const overduePlans = table<OverduePlanRow[]>("plan.overdue", overduePlanRows);
