@@ -787,7 +787,7 @@ const ROUTES: SweptRoute[] = [
   {
     route: "/planapp_newdetail",
     role: "supervisor",
-    args: { id: "PL1006" },
+    args: { id: "PL-P001-E111-202612" },
     answers: { "plan/*": "record" },
   },
   {

@@ -118,7 +118,7 @@ const FORMS: DatedForm[] = [
     open: () =>
       open("/plan_detail", {
         plan: PlanList.fromJson({
-          ...planRows().find((p) => p.id === "PL1001")!,
+          ...planRows()[0]!,
           startTime: "2026-03-20",
           endTime: "2026-03-31",
         }),

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { turnWheelTo } from "@/test/gestures";
 import { type DemoRole, openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
@@ -10,13 +11,17 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { settings } from "@/values/settings";
-import { leftDrivePlanName } from "../../../../../mocks/fixtures/plans";
 import { templateReportRows } from "../../../../../mocks/fixtures/template_plans";
 import { api, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
-/** The drive plan of this month: its name carries the month. */
-const DRIVE = leftDrivePlanName();
+// The plans are records of their periods: each case reads them on one pinned afternoon.
+pinClockInEachTest(WORKING_AFTERNOON);
+
+/** The left line's drive plan of the month, passed: its name carries the month. */
+const DRIVE = "左线盾构掘进12月计划";
+/** A week plan changed the day after it passed. */
+const CHANGED = "顶板混凝土浇筑周计划（12月28日—1月3日）";
 
 interface ListCase {
   route: string;
@@ -63,7 +68,7 @@ const LISTS: ListCase[] = [
     first: "scopeId=T001&approveStatus&pageNum=1&pageSize=20",
     stateRow: "计划状态",
     pass: "0",
-    row: `原计划名称：${DRIVE}`,
+    row: `原计划名称：${CHANGED}`,
     detail: "/planbgapp_newdetail",
     args: (a) => (a.bgplan as { oldPlanName: string }).oldPlanName,
   },
@@ -310,10 +315,10 @@ describe("company plan and progress lists", () => {
   it("the plan-change card shows both names; the template cards their area, path and period", async () => {
     const first = await openPage("/complanbgapp_list", {
       role: "company",
-      until: `原计划名称：${DRIVE}`,
+      until: `原计划名称：${CHANGED}`,
     });
-    const card = within(screen.getByText(`原计划名称：${DRIVE}`).closest("button")!);
-    expect(card.getByText(`计划名称：${DRIVE}`)).toBeInTheDocument();
+    const card = within(screen.getByText(`原计划名称：${CHANGED}`).closest("button")!);
+    expect(card.getByText(`计划名称：${CHANGED}`)).toBeInTheDocument();
     expect(card.getByText(/^计划创建时间：/)).toBeInTheDocument();
     first.unmount();
     NavigatorUtil.reset();

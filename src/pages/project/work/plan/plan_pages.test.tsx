@@ -1,18 +1,28 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { PlanList } from "@/models/plan_list";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { leftDrivePlanName, planRows, rightDrivePlanName } from "../../../../../mocks/fixtures/plans";
+import { type PlanRow, planRows } from "../../../../../mocks/fixtures/plans";
 import { plans } from "../../../../../mocks/handlers/plan";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
-/** The drive plan of this month: its name carries the month. */
-const DRIVE = leftDrivePlanName();
+// The plans are records of their periods: each case reads them on one pinned afternoon.
+pinClockInEachTest(WORKING_AFTERNOON);
+
+/** The first of the home project's plans on its list's first page that is so. */
+const homePlan = (is: (p: PlanRow) => boolean) =>
+  plans
+    .get()
+    .filter((p) => p.projectId === "P001")
+    .slice(0, 20)
+    .find(is)!;
+const drivePlan = (side: string) => homePlan((p) => p.name.startsWith(`${side}盾构掘进`));
 
 async function open(name: string, args?: unknown) {
   const app = await renderRoute(name, args);
@@ -37,23 +47,38 @@ beforeEach(() => signInAs("builder"));
 
 describe("PlanListPage", () => {
   it("loads page 1 of the project's plans and shows each card's rate, overdue and completion", async () => {
+    // Passed with nothing done yet, part done, done, behind its end, and still waiting (no rate served).
+    const none = homePlan((p) => p.complateRate === 0);
+    const part = homePlan((p) => Number(p.complateRate) > 0 && Number(p.complateRate) < 1);
+    const done = homePlan((p) => p.completeStatus === 1);
+    const behind = homePlan((p) => p.isOverdue === 1 && p.completeStatus === 2);
+    const waiting = homePlan((p) => p.complateRate == null);
     await open("/plan_list");
-    await screen.findByText("底板混凝土浇筑计划");
+    await screen.findByText(none.name);
     expect(listQueries()).toEqual(["projectId=P001&name=&engineeringId&pageNum=1&pageSize=20"]);
     const card = (name: string) => within(screen.getByText(name).closest("button")!);
-    expect(card("底板混凝土浇筑计划").getByText("完成率:0.0%")).toBeInTheDocument();
-    expect(card("侧墙钢筋绑扎计划").getByText("完成率:100.0%")).toBeInTheDocument();
-    expect(card("侧墙钢筋绑扎计划").getByText("完成")).toBeInTheDocument();
-    expect(card(rightDrivePlanName()).getByText("是否逾期:是")).toBeInTheDocument();
+    expect(card(none.name).getByText("完成率:0.0%")).toBeInTheDocument();
+    expect(
+      card(part.name).getByText(`完成率:${(Number(part.complateRate) * 100).toFixed(1)}%`),
+    ).toBeInTheDocument();
+    expect(card(done.name).getByText("完成率:100.0%")).toBeInTheDocument();
+    expect(card(done.name).getByText("完成")).toBeInTheDocument();
+    expect(card(behind.name).getByText("是否逾期:是")).toBeInTheDocument();
     // Another project's plan is not listed.
-    expect(screen.queryByText("会展中心站主体结构计划")).toBeNull();
+    expect(plans.get().some((p) => p.name === "会展中心站主体结构12月计划")).toBe(true);
+    expect(screen.queryByText("会展中心站主体结构12月计划")).toBeNull();
     // No figures without a served rate.
-    expect(card("左线联络通道开挖计划").getByText("完成率:")).toBeInTheDocument();
+    expect(card(waiting.name).getByText("完成率:")).toBeInTheDocument();
   });
 
   it("each typed letter reloads page 1; a chosen engineering item reloads with its id", async () => {
+    const [left, right, slab] = [
+      drivePlan("左线"),
+      drivePlan("右线"),
+      homePlan((p) => p.engineeringId === "E111"),
+    ];
     const { user } = await open("/plan_list");
-    await screen.findByText("底板混凝土浇筑计划");
+    await screen.findByText(slab.name);
     await user.type(screen.getByLabelText("计划名称"), "左线盾");
     await waitFor(() => expect(listQueries()).toHaveLength(4));
     expect(listQueries().slice(1)).toEqual(
@@ -61,8 +86,8 @@ describe("PlanListPage", () => {
         (n) => `projectId=P001&name=${encodeURIComponent(n)}&engineeringId&pageNum=1&pageSize=20`,
       ),
     );
-    await screen.findByText(DRIVE);
-    expect(screen.queryByText("底板混凝土浇筑计划")).toBeNull();
+    await screen.findByText(left.name);
+    expect(screen.queryByText(slab.name)).toBeNull();
 
     await user.clear(screen.getByLabelText("计划名称"));
     await user.click(screen.getByText("工程名称"));
@@ -72,13 +97,14 @@ describe("PlanListPage", () => {
     await waitFor(() =>
       expect(listQueries().at(-1)).toBe("projectId=P001&name=&engineeringId=E22&pageNum=1&pageSize=20"),
     );
-    await waitFor(() => expect(screen.queryByText(DRIVE)).toBeNull());
-    expect(screen.getByText(rightDrivePlanName())).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(left.name)).toBeNull());
+    expect(screen.getByText(right.name)).toBeInTheDocument();
   });
 
   it("reloads when the form closes with true or the detail with any result, not when either closes with none", async () => {
+    const done = homePlan((p) => p.completeStatus === 1).name;
     const { user } = await open("/plan_list");
-    await screen.findByText("底板混凝土浇筑计划");
+    await screen.findByText(done);
     const closeWith = async (result?: unknown) => {
       await waitFor(() => expect(stackNames()).toHaveLength(3));
       await act(async () => NavigatorUtil.pop(result));
@@ -87,25 +113,26 @@ describe("PlanListPage", () => {
       [() => user.click(screen.getByRole("button", { name: "add" })), undefined, 1],
       [() => user.click(screen.getByRole("button", { name: "add" })), false, 1],
       [() => user.click(screen.getByRole("button", { name: "add" })), true, 2],
-      [() => user.click(screen.getByText("侧墙钢筋绑扎计划")), undefined, 2],
-      [() => user.click(screen.getByText("侧墙钢筋绑扎计划")), false, 3],
+      [() => user.click(screen.getByText(done)), undefined, 2],
+      [() => user.click(screen.getByText(done)), false, 3],
     ];
     for (const [opener, result, loads] of cases) {
       await opener();
       await closeWith(result);
       await waitFor(() => expect(listQueries()).toHaveLength(loads));
-      await screen.findByText("侧墙钢筋绑扎计划");
+      await screen.findByText(done);
     }
   });
 
   it("a failed load is told and shows the failure view, not the earlier rows", async () => {
+    const first = homePlan(() => true).name;
     const { user } = await open("/plan_list");
-    await screen.findByText("底板混凝土浇筑计划");
+    await screen.findByText(first);
     server.use(http.get(api(Urls.planList), fault.code(500, "计划查询失败")));
     await user.type(screen.getByLabelText("计划名称"), "底");
     await screen.findByText("暂无数据");
     expect(toastLog).toContain("计划查询失败");
-    expect(screen.queryByText("底板混凝土浇筑计划")).toBeNull();
+    expect(screen.queryByText(first)).toBeNull();
   });
 });
 
@@ -188,16 +215,20 @@ describe("AddPlanPage", () => {
 });
 
 describe("PlanDetail", () => {
-  const rowOf = (id: string) => {
-    const r = planRows().find((p) => p.id === id)!;
-    return PlanList.fromJson(r);
-  };
+  const rowOf = (r: PlanRow) => PlanList.fromJson(r);
   const putBodies = () => requestsTo(Urls.addPlan, "PUT");
 
   it("a card opens the detail of its own plan: its name and its quantities with their unit", async () => {
     const { user } = await open("/plan_list");
     // A stage plan of a work: its quantities are its work load's first line.
-    const stage = plans.get().find((p) => p.id.startsWith("PL-E-") && p.projectId === "P001")!;
+    const home = plans.get().filter((p) => p.projectId === "P001");
+    // One its name alone finds.
+    const stage = home.find(
+      (p) => p.id.startsWith("PL-E-") && home.filter((q) => q.name.includes(p.name)).length === 1,
+    )!;
+    // The phone's plans fill the first page: the stage plan is found by its name.
+    await screen.findByText(homePlan(() => true).name);
+    await user.type(screen.getByLabelText("计划名称"), stage.name);
     await user.click(await screen.findByText(stage.name));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/plan_detail"));
     await waitFor(() => expect(within(top()).getByLabelText("计划名称")).toHaveValue(stage.name));
@@ -212,7 +243,9 @@ describe("PlanDetail", () => {
   });
 
   it("a closed plan shows no 确定 and nothing reacts; the quantity inputs take text", async () => {
-    const { user } = await open("/plan_detail", { plan: rowOf("PL1005") });
+    // Closed once the month after its own had begun.
+    const closed = homePlan((p) => p.status === 2);
+    const { user } = await open("/plan_detail", { plan: rowOf(closed) });
     expect(screen.getByLabelText("计划名称")).toBeDisabled();
     expect(within(top()).queryByRole("button", { name: "确定" })).toBeNull();
     await user.click(screen.getByText("起始时间"));
@@ -223,11 +256,12 @@ describe("PlanDetail", () => {
     expect(screen.getByRole("button", { name: "是否关闭" })).toHaveAttribute("aria-pressed", "true");
     await user.type(screen.getByLabelText("计划设计值:"), "5");
     expect(screen.getByLabelText("计划设计值:")).toHaveValue("5");
-    expect(requestsTo(`${Urls.engineerMethod}E12`, "GET")).toHaveLength(1);
+    expect(requestsTo(`${Urls.engineerMethod}${closed.engineeringId}`, "GET")).toHaveLength(1);
   });
 
   it("closing an open plan asks first, then puts the whole plan with status 2; 0. goes as 0, untouched keeps its value", async () => {
-    const { user, result } = await open("/plan_detail", { plan: rowOf("PL1002") });
+    const drive = drivePlan("左线");
+    const { user, result } = await open("/plan_detail", { plan: rowOf(drive) });
     expect(screen.getByText("120.0米")).toBeInTheDocument();
     expect(screen.getByText("1260.0米")).toBeInTheDocument();
     await user.type(screen.getByLabelText("计划设计量:"), "0.");
@@ -246,20 +280,23 @@ describe("PlanDetail", () => {
     const body = JSON.parse(putBodies()[0].body) as Record<string, unknown>;
     expect(Object.keys(body)).toHaveLength(30);
     expect(body).toMatchObject({
-      id: "PL1002",
+      id: drive.id,
       status: 2,
       completeStatus: 1,
       planValue: 120,
       designValue: 0,
       completeValue: 37.5,
     });
-    expect(plans.get().find((p) => p.id === "PL1002")).toMatchObject({ status: 2, statusName: "关闭" });
+    expect(plans.get().find((p) => p.id === drive.id)).toMatchObject({ status: 2, statusName: "关闭" });
   });
 
   it("moving the switch back to open saves without asking; a refused save or a back leaves the list's row as it was", async () => {
     vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 9, 9) });
     try {
-      const row = rowOf("PL1001");
+      // The slab's December plan, open on the 9th.
+      const served = planRows().find((p) => p.id === "PL-P001-E111-202612")!;
+      expect(served.status).toBe(1);
+      const row = rowOf(served);
       const start = row.startTime;
       const { user, result } = await open("/plan_detail", { plan: row });
       await user.click(screen.getByText("起始时间"));
@@ -275,15 +312,16 @@ describe("PlanDetail", () => {
       expect(document.querySelector("[data-overlay]")).toBeNull();
       await act(async () => NavigatorUtil.pop());
       expect(await result).toBeUndefined();
-      expect(row).toMatchObject({ name: "底板混凝土浇筑计划", startTime: start, status: 1 });
+      expect(row).toMatchObject({ name: "底板混凝土浇筑12月计划", startTime: start, status: 1 });
     } finally {
       vi.useRealTimers();
     }
   });
 
   it("the stand-in refuses a change to a plan closed meanwhile", async () => {
-    plans.update((all) => all.map((p) => (p.id === "PL1003" ? { ...p, status: 2 } : p)));
-    const { user } = await open("/plan_detail", { plan: rowOf("PL1003") });
+    const open_ = drivePlan("左线");
+    plans.update((all) => all.map((p) => (p.id === open_.id ? { ...p, status: 2 } : p)));
+    const { user } = await open("/plan_detail", { plan: rowOf(open_) });
     await user.click(within(top()).getByRole("button", { name: "确定" }));
     await waitFor(() => expect(toastLog.at(-1)).toBe("计划已关闭，不能修改"));
     expect(stackNames().at(-1)).toBe("/plan_detail");

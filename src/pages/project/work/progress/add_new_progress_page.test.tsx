@@ -24,7 +24,7 @@ const sentBody = (method: string) =>
 async function pickToday(user: UserEvent) {
   await user.click(form().getByText("进度完成日期"));
   await user.click(await overlay().findByText("确定"));
-  await waitFor(() => expect(form().getByText("2024-03-08")).toBeInTheDocument());
+  await waitFor(() => expect(form().getByText("2027-03-08")).toBeInTheDocument());
 }
 
 async function chooseEngineering(user: UserEvent, ...path: string[]) {
@@ -53,7 +53,7 @@ async function chooseParts(user: UserEvent, ...names: string[]) {
 const open = (args?: unknown) => openPage("/add_newprogress", { role: "builder", args, until: "提交" });
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 2, 8, 9) });
+  vi.useFakeTimers({ toFake: ["Date"], now: new Date(2027, 2, 8, 9) });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -78,8 +78,8 @@ describe("AddNewProgressPage", () => {
     await pickToday(user);
     await chooseEngineering(user, "临时工程");
     const section = within(form().getByRole("region", { name: "进度完成量上报" }));
-    expect(section.getByText("已完成数值").nextSibling).toHaveTextContent(/^30\.0米$/);
-    expect(section.getByText("剩余量").nextSibling).toHaveTextContent(/^70\.0米$/);
+    expect(section.getByText("已完成数值").nextSibling).toHaveTextContent(/^54\.5米$/);
+    expect(section.getByText("剩余量").nextSibling).toHaveTextContent(/^45\.5米$/);
     expect(form().queryByText("部位分组")).toBeNull();
     expect(requestsTo(Urls.getTreeList)).toHaveLength(0);
     await user.click(form().getByRole("button", { name: "提交" }));
@@ -94,7 +94,7 @@ describe("AddNewProgressPage", () => {
     expect(Object.keys(body)).toHaveLength(19);
     expect(body).toMatchObject({
       id: null,
-      completeTime: "2024-03-08",
+      completeTime: "2027-03-08",
       engineeringId: "E3",
       planIds: [],
       completeValue: 12.34,
@@ -231,6 +231,6 @@ describe("AddNewProgressPage", () => {
     await waitFor(() => expect(toastLog).toEqual(["该进度已进入审批，不能修改"]));
     expect(stackNames().at(-1)).toBe("/add_newprogress");
     expect(form().getByLabelText("进度完成值")).toHaveValue("6");
-    expect(JSON.parse(requestsTo(Urls.progress, "PUT")[0]!.body).planIds).toEqual(["PLUP01"]);
+    expect(JSON.parse(requestsTo(Urls.progress, "PUT")[0]!.body).planIds).toEqual(["PL-P001-E111-202703"]);
   });
 });

@@ -1,4 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { onTestFinished } from "vitest";
+import { WORKING_AFTERNOON } from "@/test/clock";
 import { type DemoRole, openPage, renderApp, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { appBloc } from "@/utils/bloc/app_bloc";
@@ -6,14 +8,14 @@ import { maskSecrets } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { monthlyPlanRows } from "../../../../../mocks/fixtures/plans";
+import { monthPlanOf } from "../../../../../mocks/fixtures/plans";
 import type { ProgressReportRow } from "../../../../../mocks/fixtures/progress_reports";
 import { progressReports } from "../../../../../mocks/handlers/progress/reports";
 import { methods } from "../../../../../mocks/handlers/work_method";
 import { ProgressNewDetailPage } from "./progress_new_detail_page";
 
-/** The drive plan of last month, still open, its name carrying the month: the report names it. */
-const DRIVE = monthlyPlanRows().find((p) => p.id === "PLUP02")?.name;
+/** The left line's drive plan of the month (its name carries the month) at the afternoon a case pins: the report names it. */
+const drivePlan = () => monthPlanOf("P001", "E21", "2026-12")?.name;
 
 const overlay = () => {
   const all = document.querySelectorAll<HTMLElement>("[data-overlay]");
@@ -34,6 +36,9 @@ describe("ProgressShenpiDetailPage (/progress_newdetail)", () => {
     openPage("/progress_newdetail", { role, args: { id }, until: "李卫东" });
 
   it("a report by parts shows its part row; one by value its cumulative block; the plans are listed", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: WORKING_AFTERNOON, shouldAdvanceTime: true });
+    onTestFinished(() => vi.useRealTimers());
+    expect(drivePlan()).toBe("左线盾构掘进12月计划");
     await open("supervisor", "PR1001");
     expect(requestsTo(`${Urls.progressDetail}PR1001`)).toHaveLength(1);
     expect(header()).toContain("进度审核");
@@ -41,7 +46,7 @@ describe("ProgressShenpiDetailPage (/progress_newdetail)", () => {
     expect(value("工程名称")).toBe("区间隧道/左线隧道");
     expect(value("部位名称")).toBe("一区第1节,一区第3节,");
     expect(value("上报人身份证")).toBe("510107198204231596");
-    expect(value("计划名称")).toBe(DRIVE);
+    expect(value("计划名称")).toBe(drivePlan());
     expect(top().queryByText("工程开累量")).toBeNull();
     // The per-parameter quantities are not this page's.
     expect(top().queryByText("掘进长度")).toBeNull();

@@ -8,16 +8,19 @@ import { appBloc } from "@/utils/bloc/app_bloc";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { leftDrivePlanName, rightDrivePlanName } from "../../../../../../mocks/fixtures/plans";
 import { planChanges, plans } from "../../../../../../mocks/handlers/plan";
 import { api, fault, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 
-// The plans are named after their months: each case reads them on one pinned afternoon.
+// The plans are records of their periods: each case reads them on one pinned afternoon.
 pinClockInEachTest(WORKING_AFTERNOON);
 
-/** The drive plan of this month: its name carries the month. */
-const drive = () => leftDrivePlanName();
+/** The home project's first plan (as its list's first page has them) in a state: 2 and 4 wait, 1 was sent back. */
+const planIn = (state: number) =>
+  plans.get().find((p) => p.projectId === "P001" && p.approveStatus === state)!;
+/** The home project's first plan change in a state. */
+const changeIn = (state: number) =>
+  planChanges.get().find((c) => c.projectId === "P001" && c.approveStatus === state)!;
 
 async function open(name: string, args?: unknown) {
   const app = await renderRoute(name, args);
@@ -50,40 +53,38 @@ describe("PlanappListPage", () => {
     "%s: titled %s; loads the tree and page 1 with every filter bare; chips by state",
     async (role, text) => {
       signInAs(role);
+      const [waiting, sentBack] = [planIn(2).name, planIn(1).name];
       await open("/planapp_list");
-      await screen.findByText("底板混凝土浇筑计划");
+      await screen.findByText(waiting);
       expect(title()).toContain(text);
       expect(queries(LIST)).toEqual([all]);
       expect(queries(Urls.engineerTreeList)).toEqual(["projectId=P001"]);
-      expect(chip("底板混凝土浇筑计划")).toHaveTextContent("待审批");
-      expect(chip(rightDrivePlanName())).toHaveTextContent("监理驳回");
-      expect(chip(rightDrivePlanName())).toHaveStyle({ background: "#FF003D" });
+      expect(chip(waiting)).toHaveTextContent("待审批");
+      expect(chip(sentBack)).toHaveTextContent("监理驳回");
+      expect(chip(sentBack)).toHaveStyle({ background: "#FF003D" });
     },
   );
 
   it("a plan without a state shows a green 已通过 chip; a state outside the table a bare blue one", async () => {
     signInAs("supervisor");
+    const [none, odd] = [planIn(2), planIn(4)];
     plans.update((rows) =>
       rows.map((p) =>
-        p.id === "PL1001"
-          ? { ...p, approveStatus: null }
-          : p.id === "PL1002"
-            ? { ...p, approveStatus: 5 }
-            : p,
+        p.id === none.id ? { ...p, approveStatus: null } : p.id === odd.id ? { ...p, approveStatus: 5 } : p,
       ),
     );
     await open("/planapp_list");
-    await screen.findByText("底板混凝土浇筑计划");
-    expect(chip("底板混凝土浇筑计划")).toHaveTextContent("已通过");
-    expect(chip("底板混凝土浇筑计划")).toHaveStyle({ background: "#3AC982" });
-    expect(chip(drive())).toHaveTextContent(/^$/);
-    expect(chip(drive())).toHaveStyle({ background: "#60B5FF" });
+    await screen.findByText(none.name);
+    expect(chip(none.name)).toHaveTextContent("已通过");
+    expect(chip(none.name)).toHaveStyle({ background: "#3AC982" });
+    expect(chip(odd.name)).toHaveTextContent(/^$/);
+    expect(chip(odd.name)).toHaveStyle({ background: "#60B5FF" });
   });
 
   it("the state picker sends 2, 0, 4 and nothing for 全部, showing the chosen text", async () => {
     signInAs("supervisor");
     const { user } = await open("/planapp_list");
-    await screen.findByText("底板混凝土浇筑计划");
+    await screen.findByText(planIn(2).name);
     for (const [entry, code] of [
       ["待审批", "=2"],
       ["通过", "=0"],
@@ -105,8 +106,11 @@ describe("PlanappListPage", () => {
 
   it("the engineering picker narrows the list; coming back without a choice changes nothing", async () => {
     signInAs("supervisor");
+    // A waiting plan of the station's structure, not of the left line.
+    const other = planIn(2);
+    expect(other.engineeringId).not.toBe("E21");
     const { user } = await open("/planapp_list");
-    await screen.findByText("底板混凝土浇筑计划");
+    await screen.findByText(other.name);
     await user.click(screen.getByText("工程名称"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/select_projectName"));
     await act(async () => NavigatorUtil.pop());
@@ -122,76 +126,74 @@ describe("PlanappListPage", () => {
       ),
     );
     expect(await screen.findByText("左线隧道")).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText("底板混凝土浇筑计划")).toBeNull());
+    await waitFor(() => expect(screen.queryByText(other.name)).toBeNull());
   });
 
   it("a project without engineering items toasts 暂无工程 and opens nothing", async () => {
     signInAs("supervisor");
     server.use(http.get(api(Urls.engineerTreeList), () => ok([])));
     const { user } = await open("/planapp_list");
-    await screen.findByText("底板混凝土浇筑计划");
+    await screen.findByText(planIn(2).name);
     await user.click(screen.getByText("工程名称"));
     expect(toastLog).toEqual(["暂无工程"]);
     expect(stackNames().at(-1)).toBe("/planapp_list");
   });
 
   it("the report dates start at today, go out as days, and clearing them sends neither", async () => {
-    // Today is the day the connecting-passage plan was filed, so the day's filter finds it.
-    const filed = plans
-      .get()
-      .find((p) => p.id === "PL1007")!
-      .createTime.slice(0, 10);
-    const [y, m, d] = filed.split("-").map(Number);
-    vi.useFakeTimers({ toFake: ["Date"], now: new Date(y, m - 1, d, 9) });
-    try {
-      signInAs("supervisor");
-      const { user } = await open("/planapp_list");
-      await screen.findByText("底板混凝土浇筑计划");
-      await user.click(screen.getByRole("button", { name: "计划上报时间" }));
-      await user.click(await overlay().findByText("确定"));
-      await waitFor(() =>
-        expect(queries(LIST).at(-1)).toBe(
-          `projectId=P001&engineeringId&approveStatus&startTime=${filed}&endTime=${filed}&pageNum=1&pageSize=20`,
-        ),
-      );
-      await screen.findByText("左线联络通道开挖计划");
-      await user.click(screen.getByRole("button", { name: "清除时间" }));
-      await waitFor(() => expect(queries(LIST).at(-1)).toBe(all));
-    } finally {
-      vi.useRealTimers();
-    }
+    // Today is the day a week plan was filed, so the day's filter finds it.
+    const filed = planIn(2);
+    const today = filed.createTime.slice(0, 10);
+    expect(today).toBe("2026-12-30");
+    signInAs("supervisor");
+    const { user } = await open("/planapp_list");
+    await screen.findByText(filed.name);
+    await user.click(screen.getByRole("button", { name: "计划上报时间" }));
+    await user.click(await overlay().findByText("确定"));
+    await waitFor(() =>
+      expect(queries(LIST).at(-1)).toBe(
+        `projectId=P001&engineeringId&approveStatus&startTime=${today}&endTime=${today}&pageNum=1&pageSize=20`,
+      ),
+    );
+    await screen.findByText(filed.name);
+    // A plan filed on another day is not among the day's.
+    await waitFor(() => expect(screen.queryByText(planIn(1).name)).toBeNull());
+    await user.click(screen.getByRole("button", { name: "清除时间" }));
+    await waitFor(() => expect(queries(LIST).at(-1)).toBe(all));
   });
 
   it("reloads on a refresh event and after a decision, not after a back", async () => {
     signInAs("supervisor");
+    const waiting = planIn(2);
     const { user } = await open("/planapp_list");
-    await screen.findByText("底板混凝土浇筑计划");
+    await screen.findByText(waiting.name);
     act(() => appBloc.refresh());
     await waitFor(() => expect(queries(LIST)).toHaveLength(2));
-    await user.click(screen.getByText("底板混凝土浇筑计划"));
+    await user.click(screen.getByText(waiting.name));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/planapp_newdetail"));
     await act(async () => NavigatorUtil.pop());
-    await user.click(screen.getByText("底板混凝土浇筑计划"));
-    await top().findByText("车站主体/主体结构/底板");
+    await user.click(screen.getByText(waiting.name));
+    await top().findByText(waiting.engineeringPathName);
     await user.click(top().getByRole("button", { name: "通过" }));
     await waitFor(() => expect(queries(LIST)).toHaveLength(3));
     expect(toastLog).toEqual(["审批成功"]);
-    await waitFor(() => expect(chip("底板混凝土浇筑计划")).toHaveTextContent("业代审批中"));
+    await waitFor(() => expect(chip(waiting.name)).toHaveTextContent("业代审批中"));
   });
 });
 
 describe("PlanappNewDetailPage", () => {
   it("loads the plan and shows its rows; 完成数值 reads 0.0 when not served", async () => {
     signInAs("supervisor");
-    await open("/planapp_newdetail", { id: "PL1006" });
-    await screen.findByText("底板钢筋进场计划");
-    expect(queries(`${Urls.planapproveDetail}PL1006`)).toHaveLength(1);
+    // Sent back: nothing is reported on it.
+    const plan = planIn(1);
+    expect([plan.completeValue, plan.isKeyPlan]).toEqual([null, 2]);
+    await open("/planapp_newdetail", { id: plan.id });
+    await screen.findByText(plan.name);
+    expect(queries(`${Urls.planapproveDetail}${plan.id}`)).toHaveLength(1);
     const value = (label: string) => screen.getByText(label).parentElement!.textContent!.replace(label, "");
-    const plan = plans.get().find((p) => p.id === "PL1006")!;
     expect(value("计划时间")).toBe(`${plan.startTime}~${plan.endTime}`);
-    expect(value("工程名称")).toBe("车站主体/主体结构/底板");
+    expect(value("工程名称")).toBe(plan.engineeringPathName);
     expect(value("上报人")).toBe("李卫东");
-    expect(value("计划量")).toBe("150.0");
+    expect(value("计划量")).toBe(Number(plan.planValue).toFixed(1));
     expect(value("是否关键节点")).toBe("否");
     expect(value("完成数值")).toBe("0.0");
     expect(screen.getByText("工程开累量")).toBeInTheDocument();
@@ -199,32 +201,36 @@ describe("PlanappNewDetailPage", () => {
 
   it("a supervision user rejects a waiting plan with a reason", async () => {
     signInAs("supervisor");
-    const { user, result } = await open("/planapp_newdetail", { id: "PL1001" });
-    await screen.findByText("底板混凝土浇筑计划");
+    const waiting = planIn(2);
+    expect(waiting.isKeyPlan).toBe(1);
+    const { user, result } = await open("/planapp_newdetail", { id: waiting.id });
+    await screen.findByText(waiting.name);
     expect(screen.getByText("是否关键节点").parentElement).toHaveTextContent("是");
     await user.click(screen.getByRole("button", { name: "驳回" }));
     await user.type(await screen.findByLabelText("请输入驳回原因"), "工期 不合理");
     await user.click(overlay().getByText("确定"));
     expect(await result).toBe(true);
     expect(queries(Urls.planApprove)).toEqual([
-      `engineeringPlanId=PL1001&approveStatus=1&reject=${encodeURIComponent("工期 不合理")}`,
+      `engineeringPlanId=${waiting.id}&approveStatus=1&reject=${encodeURIComponent("工期 不合理")}`,
     ]);
     expect(toastLog).toEqual(["驳回成功"]);
-    expect(plans.get().find((p) => p.id === "PL1001")?.approveStatus).toBe(1);
+    expect(plans.get().find((p) => p.id === waiting.id)?.approveStatus).toBe(1);
   });
 
   it("no buttons for a supervision user at 4; a decision the server refuses keeps the page", async () => {
     signInAs("supervisor");
-    const first = await open("/planapp_newdetail", { id: "PL1002" });
-    await screen.findByText(drive());
+    const atOwner = planIn(4);
+    const first = await open("/planapp_newdetail", { id: atOwner.id });
+    await screen.findByText(atOwner.name);
     expect(screen.queryByRole("button", { name: "通过" })).toBeNull();
     first.unmount();
 
     // The stand-in takes the owner's representative's decision at any state short of passed; a server that refuses it leaves the page.
     server.use(http.get(api(Urls.planApprove), fault.code(500, "该计划当前状态不能审批")));
     signInAs("owner");
-    const { user } = await open("/planapp_newdetail", { id: "PL1001" });
-    await screen.findByText("底板混凝土浇筑计划");
+    const waiting = planIn(2);
+    const { user } = await open("/planapp_newdetail", { id: waiting.id });
+    await screen.findByText(waiting.name);
     expect(title()).toContain("计划审批");
     await user.click(screen.getByRole("button", { name: "通过" }));
     await waitFor(() => expect(toastLog).toEqual(["该计划当前状态不能审批"]));
@@ -236,17 +242,21 @@ describe("PlanappNewDetailPage", () => {
 describe("plan-change approval", () => {
   it("lists the project's changes by scope with their former and new names", async () => {
     signInAs("supervisor");
+    const change = changeIn(4);
+    // Another project's change is not the project's.
+    planChanges.update((all) => [
+      ...all,
+      { ...change, id: "PC-P002-X", projectId: "P002", oldPlanName: "会展中心站主体结构1月计划" },
+    ]);
     const { user } = await open("/planbgapp_list");
-    const card = within((await screen.findByText(`原计划名称：${drive()}`)).closest("button")!);
+    const card = within((await screen.findByText(`原计划名称：${change.oldPlanName}`)).closest("button")!);
     expect(title()).toContain("计划变更审核");
     expect(queries(Urls.planChangeApproveList)).toEqual(["scopeId=P001&approveStatus&pageNum=1&pageSize=20"]);
-    expect(card.getByText(`计划名称：${drive()}`)).toBeInTheDocument();
-    expect(
-      card.getByText(String(planChanges.get().find((c) => c.id === "PC3002")?.createTime)),
-    ).toBeInTheDocument();
+    expect(card.getByText(`计划名称：${change.planName}`)).toBeInTheDocument();
+    expect(card.getByText(change.createTime)).toBeInTheDocument();
     expect(card.getByText("计划创建时间：", { exact: false })).toBeInTheDocument();
     expect(card.getByTestId("status-chip")).toHaveTextContent("业代审批中");
-    expect(screen.queryByText("原计划名称：会展中心站主体结构计划")).toBeNull();
+    expect(screen.queryByText("原计划名称：会展中心站主体结构1月计划")).toBeNull();
 
     await user.click(screen.getByText("计划状态"));
     await overlay().findByText("审批状态");
@@ -257,43 +267,48 @@ describe("plan-change approval", () => {
         "scopeId=P001&approveStatus=2&pageNum=1&pageSize=20",
       ),
     );
-    await waitFor(() => expect(screen.queryByText(`原计划名称：${drive()}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(`原计划名称：${change.oldPlanName}`)).toBeNull());
   });
 
   it("the detail shows both blocks; the owner's representative passes a change at 4 and the list reloads", async () => {
     signInAs("owner");
+    const change = changeIn(4);
+    // It asks for less of a plan that was no key plan, and makes it one.
+    expect(change.planValue).toBeLessThan(change.oldPlanValue);
+    expect([change.oldIsKeyPlan, change.isKeyPlan]).toEqual([2, 1]);
     const { user } = await open("/planbgapp_list");
-    await user.click(await screen.findByText(`原计划名称：${drive()}`));
+    await user.click(await screen.findByText(`原计划名称：${change.oldPlanName}`));
     await top().findByText("原计划信息");
     expect(title()).toContain("计划变更审批");
     const value = (label: string, block: number) =>
       top().getAllByText(label)[block]!.parentElement!.textContent!.replace(label, "");
     expect(top().getByText("计划变更信息")).toBeInTheDocument();
-    expect(value("原计划量", 0)).toBe("120.0");
-    expect(value("计划量", 0)).toBe("150.5");
+    expect(value("原计划量", 0)).toBe(change.oldPlanValue.toFixed(1));
+    expect(value("计划量", 0)).toBe(change.planValue.toFixed(1));
     expect(value("是否关键节点", 0)).toBe("否");
     expect(value("是否关键节点", 1)).toBe("是");
     await user.click(top().getByRole("button", { name: "通过" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/planbgapp_list"));
-    expect(queries(Urls.planChangeApprove)).toEqual(["planChangeId=PC3002&approveStatus=0"]);
+    expect(queries(Urls.planChangeApprove)).toEqual([`planChangeId=${change.id}&approveStatus=0`]);
     expect(toastLog).toEqual(["审批成功"]);
     await waitFor(() => expect(queries(Urls.planChangeApproveList)).toHaveLength(2));
-    expect(planChanges.get().find((c) => c.id === "PC3002")?.approveStatus).toBe(0);
-    expect(plans.get().find((p) => p.id === "PL1002")?.planValue).toBe(150.5);
+    expect(planChanges.get().find((c) => c.id === change.id)?.approveStatus).toBe(0);
+    expect(plans.get().find((p) => p.id === change.planId)?.planValue).toBe(change.planValue);
   });
 
   it("a supervision user sees no buttons on a change waiting for the owner's representative; an empty reason sends no reject", async () => {
     signInAs("supervisor");
+    const [atOwner, waiting] = [changeIn(4), changeIn(2)];
     const { user } = await open("/planbgapp_list");
-    await user.click(await screen.findByText(`原计划名称：${drive()}`));
+    await user.click(await screen.findByText(`原计划名称：${atOwner.oldPlanName}`));
     await top().findByText("原计划信息");
     expect(top().queryByRole("button", { name: "驳回" })).toBeNull();
     await act(async () => NavigatorUtil.pop());
-    await user.click(screen.getByText("原计划名称：底板混凝土浇筑计划"));
+    await user.click(screen.getByText(`原计划名称：${waiting.oldPlanName}`));
     await user.click(await top().findByRole("button", { name: "驳回" }));
     await user.click(await overlay().findByText("确定"));
     await waitFor(() =>
-      expect(queries(Urls.planChangeApprove)).toEqual(["planChangeId=PC3001&approveStatus=1"]),
+      expect(queries(Urls.planChangeApprove)).toEqual([`planChangeId=${waiting.id}&approveStatus=1`]),
     );
     expect(toastLog).toEqual(["驳回成功"]);
   });
