@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
 import { blackPersonRows } from "../mocks/fixtures/black_list_removals";
-import { leftDrivePlanName } from "../mocks/fixtures/plans";
+import { planRows } from "../mocks/fixtures/plans";
 import { smsWarningRows } from "../mocks/fixtures/sms_replies";
 import { at, expect, expectRoute, recordToasts, signIn, swipeLeft, test, toastsShown } from "./support";
 
 // The page's clock: today at 17:00, when the day's records are in and the site's people still on it. What
-// waits for a decision is recent, and the drive plan is this month's.
+// waits for a decision is recent, and at any moment a week plan of the home project waits for the owner's
+// representative.
 test.use({ journeyClock: "17:00" });
 
 async function openWorkTile(page: Page, tile: string) {
@@ -125,15 +126,20 @@ test("an owner's representative rejects a blacklist removal, confirms a warning 
   await openWorkTile(page, "计划审批");
   await expectRoute(page, "/complanapp_list");
   const plans = at(page, "/complanapp_list");
-  await expect(plans.getByText("底板混凝土浇筑计划")).toBeVisible();
+  // The list's first plan not waiting for the owner's representative, and one waiting for him (the
+  // company's 待审批), at the page's moment.
+  const [decided, waiting] = atPageTime(() => [
+    planRows().find((p) => p.approveStatus !== 4)!.name,
+    planRows().find((p) => p.approveStatus === 4)!.name,
+  ]);
+  await expect(plans.getByText(decided, { exact: true })).toBeVisible();
   await plans.getByText("计划状态").click();
   const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText("待审批", { exact: true }) });
   await sheet.getByRole("button", { name: "选择下一项：待审批" }).dispatchEvent("click");
   await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText("待审批");
   await sheet.getByRole("button", { name: "确定" }).click();
-  await expect(plans.getByText("底板混凝土浇筑计划")).toHaveCount(0);
-  // The drive plan of this month: its name carries the month.
-  await plans.getByText(atPageTime(leftDrivePlanName)).click();
+  await expect(plans.getByText(decided, { exact: true })).toHaveCount(0);
+  await plans.getByText(waiting, { exact: true }).click();
   await expectRoute(page, "/planapp_newdetail");
   await expect(at(page, "/planapp_newdetail").getByRole("button", { name: "通过" })).toBeVisible();
 });

@@ -1,10 +1,18 @@
 import type { Page } from "@playwright/test";
-import { leftDrivePlanName } from "../mocks/fixtures/plans";
+import { type PlanChangeRow, type PlanRow, planChangeRows, planRows } from "../mocks/fixtures/plans";
 import { at, expect, expectRoute, recordToasts, signIn, test, toastsShown } from "./support";
 
-// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. Plans
-// are filed and decided today, and the drive plan is this month's.
+// The page's clock: today at 17:00, when the day's records are in and the site's people still on it. The
+// plans are records of their periods: at any moment one of the home project's week plans and one of
+// its changes wait for each role.
 test.use({ journeyClock: "17:00" });
+
+/** The home project's first plan (as its list's first page has them) that is so, at the page's moment. */
+const homePlan = (is: (p: PlanRow) => boolean) => () =>
+  planRows().find((p) => p.projectId === "P001" && is(p))!;
+/** The home project's first plan change that is so. */
+const homeChange = (is: (c: PlanChangeRow) => boolean) => () =>
+  planChangeRows().find((c) => c.projectId === "P001" && is(c))!;
 
 /** Signs a demo account in and opens a tile of its work tab. */
 async function openTile(page: Page, account: string, tile: string) {
@@ -21,11 +29,15 @@ async function openTile(page: Page, account: string, tile: string) {
   await main.getByRole("button", { name: tile }).first().click();
 }
 
-test("the builder creates a plan, opens it and closes it for good after the question", async ({ page }) => {
+test("the builder creates a plan, opens it and closes it for good after the question", async ({
+  page,
+  atPageTime,
+}) => {
+  const first = atPageTime(homePlan(() => true));
   await openTile(page, "builder", "创建计划");
   await expectRoute(page, "/plan_list");
   const list = at(page, "/plan_list");
-  await expect(list.getByText("底板混凝土浇筑计划")).toBeVisible();
+  await expect(list.getByText(first.name, { exact: true })).toBeVisible();
 
   await list.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/add_plan");
@@ -69,16 +81,20 @@ test("the builder creates a plan, opens it and closes it for good after the ques
   await expect(detail.getByRole("button", { name: "确定" })).toHaveCount(0);
 });
 
-test("a supervision user rejects a waiting plan with a reason and sees the list reload", async ({ page }) => {
+test("a supervision user rejects a waiting plan with a reason and sees the list reload", async ({
+  page,
+  atPageTime,
+}) => {
+  const waiting = atPageTime(homePlan((p) => p.approveStatus === 2));
   await openTile(page, "supervisor", "计划审核");
   await expectRoute(page, "/planapp_list");
   const list = at(page, "/planapp_list");
-  const card = list.getByRole("button").filter({ hasText: "底板混凝土浇筑计划" });
+  const card = list.getByRole("button").filter({ hasText: waiting.name });
   await expect(card.getByTestId("status-chip")).toHaveText("待审批");
   await card.click();
   await expectRoute(page, "/planapp_newdetail");
   const detail = at(page, "/planapp_newdetail");
-  await expect(detail.getByText("车站主体/主体结构/底板")).toBeVisible();
+  await expect(detail.getByText(waiting.engineeringPathName, { exact: true })).toBeVisible();
   await detail.getByRole("button", { name: "驳回" }).click();
   await page.getByLabel("请输入驳回原因").fill("浇筑方量与设计不符");
   await page.getByRole("button", { name: "确定" }).click();
@@ -91,8 +107,8 @@ test("the owner's representative passes a plan change waiting for him", async ({
   await openTile(page, "owner", "计划变更审核");
   await expectRoute(page, "/planbgapp_list");
   const list = at(page, "/planbgapp_list");
-  // The drive plan of this month: its name carries the month.
-  const card = list.getByRole("button").filter({ hasText: `原计划名称：${atPageTime(leftDrivePlanName)}` });
+  const change = atPageTime(homeChange((c) => c.approveStatus === 4));
+  const card = list.getByRole("button").filter({ hasText: `原计划名称：${change.oldPlanName}` });
   await expect(card.getByTestId("status-chip")).toHaveText("业代审批中");
   await card.click();
   await expectRoute(page, "/planbgapp_newdetail");

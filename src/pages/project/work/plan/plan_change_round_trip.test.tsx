@@ -1,13 +1,18 @@
 import { waitFor, within } from "@testing-library/react";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames, topPage } from "@/test/harness";
+
+// The plans are records of their periods: read on one pinned afternoon, the slab's plan of next month is open.
+pinClockInEachTest(WORKING_AFTERNOON);
+const SLAB = "底板混凝土浇筑1月计划";
 
 describe("a changed plan comes back whole", () => {
   it("on the project's plan list and in its detail", async () => {
     const { user } = await openPage("/plan_list", {
       role: "builder",
-      until: () => expect(topPage().getByText("底板混凝土浇筑计划")).toBeInTheDocument(),
+      until: () => expect(topPage().getByText(SLAB)).toBeInTheDocument(),
     });
-    await user.click(topPage().getByText("底板混凝土浇筑计划"));
+    await user.click(topPage().getByText(SLAB));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/plan_detail"));
     const name = await topPage().findByLabelText("计划名称");
     await user.clear(name);
@@ -20,7 +25,7 @@ describe("a changed plan comes back whole", () => {
     // Back on the reloaded list with the new name.
     await waitFor(() => expect(stackNames().at(-1)).toBe("/plan_list"));
     await waitFor(() => expect(topPage().getByText("往返变更计划")).toBeInTheDocument());
-    expect(topPage().queryByText("底板混凝土浇筑计划")).toBeNull();
+    expect(topPage().queryByText(SLAB)).toBeNull();
 
     const list = await openPage("/plan_list", {
       role: "builder",

@@ -37,7 +37,9 @@ describe("ProgressShenpiDetailPage (/progress_newdetail)", () => {
 
   it("a report by parts shows its part row; one by value its cumulative block; the plans are listed", async () => {
     vi.useFakeTimers({ toFake: ["Date"], now: WORKING_AFTERNOON, shouldAdvanceTime: true });
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     expect(drivePlan()).toBe("左线盾构掘进12月计划");
     await open("supervisor", "PR1001");
     expect(requestsTo(`${Urls.progressDetail}PR1001`)).toHaveLength(1);
