@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { ask, type Json, PAGE, type Query, respond } from "./figures.test_helper";
+import { driveWorksOf } from "./fixtures/progress_board";
 import { atEachMoment, clockAt, monthUnderway } from "./moments.test_helper";
 import { projectsUnder, sitesOf, world } from "./world";
 
@@ -917,21 +918,35 @@ atEachMoment(() => {
       },
     );
 
-    it("last month's left-line drive plan, passed, has done what the line's drive laid in its month, of the line's length; this month's, under review, nothing yet", async () => {
+    it("last month's and this month's left-line drive plans, passed, have done what the line's drive laid in their months (this one's so far), of the line's length", async () => {
       const plans = await rowsOf("builder", Urls.planList, {
         projectId: "P001",
         name: "",
         engineeringId: null,
       });
-      const month = (back: number) => {
+      const firstOf = (back: number) => {
         const d = new Date();
-        return `左线盾构掘进${new Date(d.getFullYear(), d.getMonth() - back, 1).getMonth() + 1}月计划`;
+        return new Date(d.getFullYear(), d.getMonth() - back, 1);
       };
-      const [last, current] = [month(1), month(0)].map((name) => plans.find((p) => p.name === name));
+      const [last, current] = [1, 0].map((back) =>
+        plans.find((p) => p.name === `左线盾构掘进${firstOf(back).getMonth() + 1}月计划`),
+      );
       const drive = ((await data("company", Urls.newTbmList)) as Json[]).find(
         (d) => d.vopaProjectId === "P001" && d.lineName === "左线",
       );
-      expect(last && current && drive).toBeTruthy();
+      const work = driveWorksOf("P001").find((w) => w.side === "左线");
+      // A month's plan is filed while the drive has rings to lay at the month's start, once it has begun by its end.
+      const planned = (back: number) => {
+        const first = firstOf(back);
+        const day = Date.UTC(first.getFullYear(), first.getMonth(), 1);
+        const end = Date.UTC(first.getFullYear(), first.getMonth() + 1, 0);
+        return (
+          String(work?.begun) <= new Date(end).toISOString().slice(0, 10) &&
+          Number(work?.ringsAt(day)) < Number(work?.totalRing)
+        );
+      };
+      expect([last != null, current != null]).toEqual([planned(1), planned(0)]);
+      if (drive == null) return;
       // The machine platform's rings of each of the last three months.
       const res = await respond(
         new Request(
@@ -941,9 +956,18 @@ atEachMoment(() => {
       );
       if (!res) throw new Error("no handler for the machine platform's shifts");
       const laid = ((((await res.json()) as Json).data as Json).total as string[]).map(Number);
-      expect([last?.approveStatus, Number(last?.completeValue)]).toEqual([0, laid[1] * 1.5]);
-      expect([current?.approveStatus === 0, current?.completeValue]).toEqual([false, null]);
-      for (const p of [last, current]) expect(Number(p?.designValue)).toBe(Number(drive?.totalLength));
+      // Oldest first: the month before last, last month, this month.
+      for (const [i, p] of [
+        [2, current],
+        [1, last],
+      ] as const) {
+        if (p == null) continue;
+        // One sent back has done nothing.
+        expect(p.completeValue, String(p.name)).toBe(
+          p.approveStatus === 0 ? Math.min(120, laid[i] * 1.5) : null,
+        );
+        expect(Number(p.designValue)).toBe(Number(drive?.totalLength));
+      }
     });
 
     it("an overdue monthly plan's design is its work's, as the plan list has it", async () => {

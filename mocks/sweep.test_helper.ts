@@ -24,6 +24,7 @@ void handlers;
 const AHEAD = new Set([
   "startTime",
   "endTime",
+  "oldStartTime",
   "oldEndTime",
   "approveEnd",
   "planDownDate",
