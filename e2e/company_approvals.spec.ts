@@ -128,7 +128,7 @@ test("an owner's representative rejects a blacklist removal, confirms a warning 
   const plans = at(page, "/complanapp_list");
   // The list's first plan not waiting for the owner's representative, and one waiting for him (the
   // company's 待审批), at the page's moment.
-  const [decided, waiting] = atPageTime(() => [
+  const [decided, toDecide] = atPageTime(() => [
     planRows().find((p) => p.approveStatus !== 4)!.name,
     planRows().find((p) => p.approveStatus === 4)!.name,
   ]);
@@ -139,7 +139,7 @@ test("an owner's representative rejects a blacklist removal, confirms a warning 
   await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText("待审批");
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect(plans.getByText(decided, { exact: true })).toHaveCount(0);
-  await plans.getByText(waiting, { exact: true }).click();
+  await plans.getByText(toDecide, { exact: true }).click();
   await expectRoute(page, "/planapp_newdetail");
   await expect(at(page, "/planapp_newdetail").getByRole("button", { name: "通过" })).toBeVisible();
 });
