@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { preloadPage } from "@/routes";
-import { renderApp, renderRoute } from "@/test/harness";
+import { renderApp } from "@/test/harness";
 import { Loading } from "@/utils/tools/loading";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 
@@ -24,13 +24,21 @@ function AboutUsPage() {
   return <p>关于我们的页面</p>;
 }
 
+/** Opens a route whose code is still to come (`renderRoute` would wait for the code). */
+async function pushPending(name: "/about_us" | "/suggest") {
+  renderApp();
+  await act(async () => {
+    void NavigatorUtil.pushNamed(name);
+  });
+}
+
 const indicator = () => screen.queryByRole("status", { name: "页面加载中" });
 const requestOverlay = () => screen.queryByRole("progressbar", { name: "加载中" });
 
 describe("the frame while a page's code loads", () => {
   it("shows its own indicator, not the request overlay, until the code comes", async () => {
     const holds = vi.spyOn(Loading, "hold");
-    await renderRoute("/about_us");
+    await pushPending("/about_us");
     expect(await screen.findByRole("status", { name: "页面加载中" })).toBeInTheDocument();
     expect(requestOverlay()).toBeNull();
     await act(async () => pending.get("about_us_page")?.resolve({ AboutUsPage }));
@@ -53,7 +61,7 @@ describe("the frame while a page's code loads", () => {
   it("takes the indicator away when the code does not come, and shows the error view", async () => {
     // The boundary's report of the lost code is expected here.
     vi.spyOn(console, "error").mockImplementation(() => {});
-    await renderRoute("/suggest");
+    await pushPending("/suggest");
     expect(await screen.findByRole("status", { name: "页面加载中" })).toBeInTheDocument();
     await act(async () => pending.get("suggest_page")?.reject(new Error("chunk lost")));
     expect(await screen.findByText("返回")).toBeVisible();

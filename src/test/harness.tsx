@@ -44,8 +44,24 @@ export function renderApp(home: ReactElement = <div data-testid="home" />) {
   return { user, ...utils };
 }
 
+/**
+ * Loads the code of the routes' page files (a name of no route or of a page not written yet loads
+ * nothing), as a phone has it once it has opened them: a page file's first load in a test file
+ * (its modules transformed and run) takes seconds on a busy machine, and no wait for what a page
+ * shows is meant to measure it.
+ */
+async function loadPageCode(names: readonly string[]): Promise<void> {
+  await Promise.all(
+    names.map((name) => {
+      const row = Object.hasOwn(routeRows, name) ? routeRows[name] : undefined;
+      return row && pageFiles.get(fileOf(row))?.();
+    }),
+  );
+}
+
 /** Renders the frame and opens a route on top of an empty home page; `result` resolves when it pops. */
 export async function renderRoute(name: string, args?: unknown) {
+  await loadPageCode([name]);
   const app = renderApp();
   let result!: Promise<unknown>;
   await act(async () => {
@@ -107,21 +123,15 @@ export async function openPage(route: string | ReactElement, options: OpenPageOp
 }
 
 /**
- * Loads the code of the pages `routes` name before the file's cases run, as a phone has it once
- * it has opened them: a page file's first load (its modules transformed and run, seconds on a
- * busy machine) is then no part of the case that opens it, whose limit is for what the pages do.
- * For a case that walks through many pages (a record filed, then read on other pages).
+ * Loads the code of the pages `routes` name before the file's cases run: for a case that walks
+ * through many pages (a record filed, then read on other pages), whose limit is for what the
+ * pages do. `renderRoute` and `openPage` load their own route's code before they open it.
  */
 export function pagesLoadedBeforeAll(...routes: string[]): void {
   beforeAll(async () => {
-    await Promise.all(
-      routes.map((name) => {
-        const row = routeRows[name];
-        const load = row && pageFiles.get(fileOf(row));
-        if (!load) throw new Error(`no page file for ${name}`);
-        return load();
-      }),
-    );
+    const unknown = routes.filter((name) => !Object.hasOwn(routeRows, name));
+    if (unknown.length > 0) throw new Error(`no route ${unknown.join(", ")}`);
+    await loadPageCode(routes);
   });
 }
 
