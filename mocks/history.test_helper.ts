@@ -217,6 +217,17 @@ export const LISTS: {
     keptTo: (r) => dayBefore(String(r.publishTime).slice(0, 10), 1 - keptDays({ id: String(r.id) })),
   },
   {
+    // The builder's own: a leave of his approved.
+    name: "the builder's personal messages",
+    rows: async () =>
+      (((await ask("builder", Urls.sysUserMessageList, PAGE)).rows as Json[]) ?? []).filter(
+        (r) => Number(r.scope) === 4,
+      ),
+    id: (r) => String(r.id),
+    when: (r) => String(r.publishTime),
+    keptTo: (r) => dayBefore(String(r.publishTime).slice(0, 10), 1 - keptDays({ id: String(r.id) })),
+  },
+  {
     name: "the pop-up notices",
     rows: async () => ((await ask("company", Urls.popupMessageList, PAGE)).rows as Json[]) ?? [],
     id: (r) => String(r.id),
