@@ -1,6 +1,7 @@
 import { Urls } from "../src/utils/service/urls";
 import { dayBefore, isoDay, momentOf, monthBack, nowStamp } from "./days";
 import { ask, type Json, PAGE } from "./figures.test_helper";
+import { demoAccounts } from "./fixtures/accounts";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
 import { keptDays } from "./fixtures/messages";
 import { RECORDS_KEPT, stintOf, trainingKeptDays } from "./fixtures/personnel";
@@ -344,6 +345,22 @@ export const LISTS: {
       r.checkTime == null
         ? { id: r.id, name: r.name, idcardnum: r.idcardnum, projectId: r.projectId, recordId: r.recordId }
         : r,
+  },
+  {
+    // Each person's own reports of the 24 days before today.
+    name: "the temperature reports",
+    rows: async () => {
+      const rows: Json[] = [];
+      for (const [user, idcardnum] of [
+        ["labour", LABOUR_ID_CARD],
+        ["builder", String(demoAccounts.find((a) => a.username === "builder")?.person.idcardnum)],
+      ])
+        rows.push(...(((await ask(user, Urls.yiqingList, { idcardnum, ...PAGE })).rows as Json[]) ?? []));
+      return rows;
+    },
+    id: (r) => `${String(r.idcardnum)}@${String(r.reportDate)}`,
+    when: (r) => String(r.reportDate),
+    keptTo: (r) => dayBefore(String(r.reportDate), -24),
   },
   {
     name: "the trainings",
