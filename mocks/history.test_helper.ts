@@ -72,6 +72,11 @@ export const HAPPENED: [table: string, name: (r: Json) => unknown, when: (r: Jso
   ["messages", (r) => r.id, (r) => r.publishTime],
   ["workLog.logs", (r) => r.id, (r) => r.month],
   ["progress.reports", (r) => r.id, (r) => r.createTime],
+  [
+    "epidemicBoard.temperatures",
+    (r) => `${String(r.idcardnum)}@${String(r.reportDate)}`,
+    (r) => r.reportDate,
+  ],
 ];
 
 /**
