@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { keyNodeRowsOf } from "../mocks/fixtures/key_nodes";
 import {
   at,
   expect,
@@ -32,13 +33,16 @@ async function pickWheel(page: Page, form: Locator, row: string, name: string) {
 
 test("the builder files a key node, the supervision side passes it, the builder reads the decision and opens an attachment", async ({
   page,
+  atPageTime,
 }) => {
   await recordToasts(page);
   await page.goto("./");
 
-  // The builder files a node with the five required lists.
+  // The builder files a node with the five required lists, beside those filed once their works were done.
+  const nodes = atPageTime(() => keyNodeRowsOf().filter((n) => n.projectId === "P001").length);
+  expect(nodes).toBeGreaterThan(0);
   let list = await openProjectTile(page, "builder", "关键节点管控", "/key_node_list");
-  await expect(list.getByTestId("key-node-card")).toHaveCount(7);
+  await expect(list.getByTestId("key-node-card")).toHaveCount(nodes);
   await list.getByRole("button", { name: "新增" }).click();
   await expectRoute(page, "/addoredit_key_node");
   const form = at(page, "/addoredit_key_node");
@@ -68,7 +72,7 @@ test("the builder files a key node, the supervision side passes it, the builder 
   }
   await form.getByRole("button", { name: "提交" }).click();
   await expectRoute(page, "/key_node_list");
-  await expect(list.getByTestId("key-node-card")).toHaveCount(8);
+  await expect(list.getByTestId("key-node-card")).toHaveCount(nodes + 1);
   const filed = list.getByTestId("key-node-card").first();
   await expect(filed).toContainText("施工部位：底板第一段");
   await expect(filed.getByTestId("status-chip")).toHaveText("待审核");

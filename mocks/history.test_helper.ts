@@ -216,6 +216,16 @@ export const LISTS: {
     },
   },
   {
+    name: "the company's key nodes",
+    rows: async () =>
+      ((await ask("company", `${Urls.comKeyPointList}${world.tenant.id}`, PAGE)).rows as Json[]) ?? [],
+    id: (r) => String(r.id),
+    when: (r) => String(r.createTime),
+    keptTo: () => null,
+    // Filed for acceptance, then passed or failed.
+    moves: { state: { key: "approveStatus", next: { "0": ["1", "2"] } }, follows: ["approveExplanation"] },
+  },
+  {
     name: "the message centre",
     rows: async () => ((await ask("company", Urls.sysUserMessageList, PAGE)).rows as Json[]) ?? [],
     id: (r) => String(r.id),

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { dayBefore, momentOf, monthBack, todayIso } from "./days";
 import { ask, type Json, PAGE } from "./figures.test_helper";
+import { NODE_WORKS } from "./fixtures/key_nodes";
 import { personnelRows } from "./fixtures/personnel";
 import { driveWorksOf, flatten, lateOn, progressTreeOf, RING_LENGTH } from "./fixtures/progress_board";
 import { driveLateOn, SMS_LONGEST_WAIT } from "./fixtures/sms_replies";
@@ -9,6 +10,7 @@ import { LOG_MONTHS, LOG_STATION, logIdOf } from "./fixtures/work_log";
 import { smsWarnings } from "./handlers/app_sms/warnings";
 import { criticalChanges, criticalCompletes, criticalWorks } from "./handlers/key_work";
 import { plans } from "./handlers/plan";
+import { keyNodes } from "./handlers/point/key_node_board";
 import { risks as riskRegister } from "./handlers/risk/register";
 import { messages } from "./handlers/sys_user_message";
 import { logs } from "./handlers/work_log";
@@ -300,6 +302,34 @@ atEachMoment(() => {
         );
       }
       expect(seen).toBeGreaterThan(0);
+    });
+  });
+
+  describe("key nodes", () => {
+    it("a node is filed only once the work it names is done: a launch once its drive laid its first ring, a receiving once through, else its work's first part", async () => {
+      const drives = (await data(Urls.newTbmList)) as Json[];
+      const nodes = keyNodes.get();
+      expect(nodes.length).toBeGreaterThan(0);
+      for (const n of nodes) {
+        const label = `${String(n.id)} ${String(n.nameName)} ${String(n.constructPart)} filed ${String(n.createTime)}`;
+        const name = String(n.name);
+        if (name === "201" || name === "202") {
+          const side = String(n.constructPart).slice(0, 2);
+          const d = drives.find((x) => x.vopaProjectId === n.projectId && x.lineName === side);
+          expect(Number(d?.currentRing), label).toBeGreaterThanOrEqual(
+            name === "201" ? 1 : Number(d?.totalRing),
+          );
+        } else {
+          const plan = plans
+            .get()
+            .find((p) => p.id === `PL-${String(n.enginneringId)}-${NODE_WORKS[name]}-1`);
+          expect(plan?.completeStatus, label).toBe(1);
+          expect(
+            String(n.createTime) > String(plan?.actualEndTime),
+            `${label}, done ${plan?.actualEndTime}`,
+          ).toBe(true);
+        }
+      }
     });
   });
 

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import { drawnCharts, shownOption } from "@/test/charts";
+import { pinClockInEachTest } from "@/test/clock";
 import { openPage } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
@@ -10,6 +11,10 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, http } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+
+// The key nodes are records of the history: each is filed once its work is done. Read on a morning
+// when all the home project's are (its right line through in November 2027).
+pinClockInEachTest(new Date(2027, 11, 1, 10));
 
 const LIST = `${Urls.comKeyPointList}P001`;
 const lists = () => requestsTo(LIST).map(rawQuery);

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { pinClockInEachTest } from "@/test/clock";
 import { openPage } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { appBloc } from "@/utils/bloc/app_bloc";
@@ -9,6 +10,10 @@ import { keyNodeApprovals } from "../../../../../../mocks/handlers/point/key_nod
 import { keyNodes } from "../../../../../../mocks/handlers/point/key_node_board";
 import { api, fault, http } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
+
+// The key nodes are records of the history: each is filed once its work is done. Read on a morning
+// when all the home project's are (its right line through in November 2027).
+pinClockInEachTest(new Date(2027, 11, 1, 10));
 
 const cards = () => screen.queryAllByTestId("key-node-card");
 const lists = () => requestsTo(Urls.keyPointList).map(rawQuery);

@@ -1,16 +1,20 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { KeyNode } from "@/models/key_node";
 import { appFiles, MemoryAppFiles, setAppFiles } from "@/platform/app_files";
+import { pinClockInEachTest } from "@/test/clock";
 import { openPage } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { dayBack } from "../../../../../../mocks/days";
 import { fault, fileApi, http } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 import { personById } from "../../../../../../mocks/world";
+
+// The key nodes are records of the history: each is filed once its work is done. Read on a morning
+// when all the home project's are (its right line through in November 2027).
+pinClockInEachTest(new Date(2027, 11, 1, 10));
 
 const block = () => within(screen.getAllByTestId("key-node-block").at(-1)!);
 const value = (label: string) => block().getByText(label).parentElement?.textContent?.replace(label, "");
@@ -37,8 +41,8 @@ describe("KeyNodeDetailPage", () => {
     expect(screen.getByRole("region", { name: "其他附件" })).toBeInTheDocument();
     expect(screen.getByText("审批记录")).toBeInTheDocument();
     const record = screen.getByTestId("approve-record");
-    // Passed twenty days ago.
-    expect(record).toHaveTextContent(`审批状态：通过${dayBack(20)} 10:12:00`);
+    // Filed two days after the first part of its pit's walls was done (11-11), passed three days on.
+    expect(record).toHaveTextContent("审批状态：通过2025-11-16 15:00:00");
     expect(record).toHaveTextContent("审批说明: 资料齐全，同意通过");
     expect(record).toHaveTextContent(`审批人 : ${personById("U3")?.name}`);
 

@@ -3,6 +3,7 @@ import { KeyNode } from "@/models/key_node";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
+import { pinClockInEachTest } from "@/test/clock";
 import { openPage, renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
@@ -13,6 +14,10 @@ import { toastLog } from "@/utils/tools/toast_util";
 import { keyNodes } from "../../../../../../mocks/handlers/point/key_node_board";
 import { fileApi, http, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
+
+// The key nodes are records of the history: each is filed once its work is done. Read on a morning
+// when all the home project's are (its right line through in November 2027).
+pinClockInEachTest(new Date(2027, 11, 1, 10));
 
 const cards = () => screen.queryAllByTestId("key-node-card");
 const row = (label: string) => screen.getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
