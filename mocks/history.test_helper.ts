@@ -423,6 +423,12 @@ export const LISTS: {
  * that names his identity number.
  */
 const IDENTITY = ["name", "sex", "sexName", "sexChin", "birthday", "bankNum", "nation"];
+/**
+ * A person's vaccination record, by field: what he is (a contraindication) stays, his doses never
+ * fall, and it is reported again only on a day after an earlier reading.
+ */
+const VACCINATION_TABLE = "epidemicBoard.vaccinations";
+const VACCINATION = ["contraindication", "vaccinationStatus", "reportDate"];
 /** A person's certificates' validity dates: renewed only once run out, to a later day. */
 const CERTIFICATES = ["certificationsExpiration", "expiration", "specialCardExpiration"];
 /** The rosters: who is on one at a moment is on one ever after (who left is kept, marked gone). */
@@ -457,6 +463,12 @@ function peopleOf(tables: readonly [string, unknown][]): { people: People; roste
         if (typeof x !== "string" && typeof x !== "number") continue;
         fields.set(key, (fields.get(key) ?? new Set()).add(String(x)));
       }
+      if (table === VACCINATION_TABLE)
+        for (const key of VACCINATION) {
+          const x = row[key];
+          if (typeof x !== "string" && typeof x !== "number") continue;
+          fields.set(`vaccination.${key}`, (fields.get(`vaccination.${key}`) ?? new Set()).add(String(x)));
+        }
     }
     for (const x of Object.values(row)) if (x != null && typeof x === "object") walk(table, x);
   };
@@ -483,6 +495,12 @@ function otherPeople(early: Reading, late: Reading): string[] {
         const [was] = values;
         const [now] = after;
         if (was < late.day && now >= early.day && now > was) continue;
+      }
+      if (values.size === 1 && after.size === 1) {
+        const [was] = values;
+        const [now] = after;
+        if (key === "vaccination.vaccinationStatus" && Number(now) >= Number(was)) continue;
+        if (key === "vaccination.reportDate" && now > early.day) continue;
       }
       out.push(`person ${card} ${key}: ${shown(values)} -> ${shown(after)}`);
     }
