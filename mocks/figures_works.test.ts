@@ -1247,3 +1247,14 @@ atEachMoment(() => {
     });
   });
 });
+
+describe("the fleet's history", () => {
+  it("on every day from 2026 to 2031 some machine lays rings (a line through, another bores on)", () => {
+    const lines = world.projects.flatMap((p) => driveWorksOf(p.id));
+    const idle: string[] = [];
+    for (let day = Date.UTC(2026, 0, 1); day < Date.UTC(2032, 0, 1); day += 86_400_000)
+      if (!lines.some((w) => w.ringsAt(day + 86_400_000) > w.ringsAt(day)))
+        idle.push(new Date(day).toISOString().slice(0, 10));
+    expect(idle).toEqual([]);
+  });
+});

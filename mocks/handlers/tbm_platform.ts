@@ -227,8 +227,18 @@ export function laidAt(lineId: string, ring: number, back: number, time: string)
   const work = workOf(lineId);
   if (work == null || work.ringsBy() < ring) return at(dayBack(back), time);
   const today = Date.parse(`${world.today}T00:00:00Z`);
-  let day = today;
-  while (day > today - 3650 * DAY && work.ringsAt(day) >= ring) day -= DAY;
+  // The day it was laid: the last one that began with fewer rings (a search, as a ring laid years
+  // ago would otherwise cost a day's walk back each).
+  let [low, high] = [today - 3650 * DAY, today];
+  if (work.ringsAt(high) >= ring) {
+    while (high - low > DAY) {
+      const mid = low + Math.floor((high - low) / DAY / 2) * DAY;
+      if (work.ringsAt(mid) >= ring) high = mid;
+      else low = mid;
+    }
+    high = low;
+  }
+  const day = high;
   const iso = new Date(day).toISOString().slice(0, 10);
   const first = work.ringsAt(day);
   const minutes = dayRingTimes(iso, work.ringsAt(day + DAY) - first)[ring - first - 1];
