@@ -800,5 +800,13 @@ export async function pairBreaches(p: Pair, zone = p.zone ?? CITY_ZONE): Promise
   const months = pairMonths(p);
   const early = await readingAt({ name: p.from, local: p.from, zone }, months);
   const late = await readingAt({ name: p.to, local: p.to, zone }, months);
-  return [...wentBack(early, late), ...rewritten(early, late), ...otherPeople(early, late)];
+  // The readings' stamps are wall times of their zone: they are compared in it, whatever the run's.
+  const own = process.env.TZ;
+  process.env.TZ = zone;
+  try {
+    return [...wentBack(early, late), ...rewritten(early, late), ...otherPeople(early, late)];
+  } finally {
+    if (own === undefined) delete process.env.TZ;
+    else process.env.TZ = own;
+  }
 }
