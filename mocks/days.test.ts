@@ -1,5 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { dayBack, dayBefore, monthBack, monthDay, monthEnd, nowStamp, todayIso } from "./days";
+import {
+  dayBack,
+  dayBefore,
+  historyDate,
+  historyDay,
+  monthBack,
+  monthDay,
+  monthEnd,
+  nowStamp,
+  seriesDays,
+  todayIso,
+} from "./days";
 import { equipmentRows } from "./fixtures/account";
 import { carWashRowsOf } from "./fixtures/car_wash";
 import { complaintMessages, complaintRows } from "./fixtures/complaints";
@@ -115,5 +126,27 @@ describe("the stand-in's records are dated from the day it runs", () => {
     // Today's first event is filed after eight in the morning.
     if (now.getHours() >= 12) expect(count(today)).toBeGreaterThan(0);
     expect(count(today)).toBeLessThan(count(all));
+  });
+});
+
+describe("a series of the history", () => {
+  it.each([
+    // place 3 of a 7-day cycle: history days 3, 10, 17, … (2025-01-04, 2025-01-11, …)
+    ["on its day", new Date(2025, 0, 11, 0, 0), 3, 7, 0, ["2025-01-11"]],
+    ["the day before its next", new Date(2025, 0, 17, 23, 59), 3, 7, 0, ["2025-01-11"]],
+    ["kept two weeks", new Date(2025, 0, 25, 12), 3, 7, 14, ["2025-01-25", "2025-01-18", "2025-01-11"]],
+    ["never before the history", new Date(2025, 0, 5, 12), 3, 7, 30, ["2025-01-04"]],
+    ["across a year's turn", new Date(2027, 0, 1, 0, 5), 30, 35, 35, ["2027-01-01", "2026-11-27"]],
+  ])("%s", (_, now, place, cycle, keep, days) => {
+    expect(seriesDays(place as number, cycle as number, keep as number, now as Date)).toEqual(days);
+  });
+
+  it("names the same days later, and one more each cycle", () => {
+    const early = seriesDays(5, 9, 60, new Date(2027, 5, 1, 10));
+    const late = seriesDays(5, 9, 60, new Date(2027, 5, 20, 10));
+    for (const d of early) if (d >= (late.at(-1) ?? "")) expect(late).toContain(d);
+    expect(late[0] > early[0]).toBe(true);
+    expect(historyDay(historyDate(812))).toBe(812);
+    expect(historyDate(0)).toBe("2025-01-01");
   });
 });

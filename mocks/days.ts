@@ -49,6 +49,38 @@ export function monthEnd(back: number, now = new Date()): string {
 /** The year `back` years before this one, as "YYYY". */
 export const yearBack = (back: number, now = new Date()): string => String(now.getFullYear() - back);
 
+/**
+ * The world's history begins on a fixed day: a record of it is dated from there, never from
+ * today, so what happened on a day reads the same on every later one.
+ */
+export const ORIGIN = Date.UTC(2025, 0, 1);
+
+/** The day of the history a "YYYY-MM-DD" day is: 0 its first. */
+export function historyDay(day: string): number {
+  const [y, m, d] = day.split("-").map(Number);
+  return Math.round((Date.UTC(y, m - 1, d) - ORIGIN) / 86_400_000);
+}
+
+/** The "YYYY-MM-DD" of the history's day `n`. */
+export const historyDate = (n: number): string =>
+  new Date(ORIGIN + n * 86_400_000).toISOString().slice(0, 10);
+
+/**
+ * The days of a series that comes round every `cycle` days on its own `place` of the cycle (day
+ * `place` of the history, then every `cycle` days), newest first: those on or before today and no
+ * more than `keep` days back (the newest alone when `keep` is 0). A record of the series is named
+ * by its day, so the same record reads the same on every later day, and a new one comes each cycle.
+ * The draw is noted to change when the next day of the series begins.
+ */
+export function seriesDays(place: number, cycle: number, keep = 0, now = new Date()): string[] {
+  const today = historyDay(isoDay(now));
+  const last = today - ((((today - place) % cycle) + cycle) % cycle);
+  happened(`${historyDate(last + cycle)} 00:00:00`, now);
+  const days = [historyDate(last)];
+  for (let n = last - cycle; n >= 0 && n >= today - keep; n -= cycle) days.push(historyDate(n));
+  return days;
+}
+
 /** The moment of a local "YYYY-MM-DD HH:mm[:ss]" (or a bare day: its first moment), in ms. */
 export function momentOf(stamp: string): number {
   const [day, time = "00:00:00"] = stamp.split(" ");
