@@ -40,6 +40,7 @@ const LATEST: Record<string, string> = {
   temperatureReports: "a person's latest report, under his identity number",
   "epidemicBoard.temperatures": "a person's latest report, under his identity number",
   labourBriefings: "a worker's latest briefing, under his identity number",
+  "epidemicBoard.vaccinations": "a person's vaccination record, reported again each cycle",
 };
 
 /** Tables still dated from the day the stand-in runs: their records slide with today. */
@@ -53,7 +54,6 @@ const SLIDING = new Set<string>([
   "enclosure.history",
   "enclosure.changeRequests",
   "visitRecords",
-  "epidemicBoard.vaccinations",
   "dataCollect.videoEvents",
   "leave.requests",
   "experiment.submissions",
