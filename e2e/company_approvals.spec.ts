@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { blackPersonRows } from "../mocks/fixtures/black_list_removals";
 import { planRows } from "../mocks/fixtures/plans";
 import { smsWarningRows } from "../mocks/fixtures/sms_replies";
+import { supplyChangeRows } from "../mocks/fixtures/supply_plans";
 import { at, expect, expectRoute, recordToasts, signIn, swipeLeft, test, toastsShown } from "./support";
 
 // The page's clock: today at 17:00, when the day's records are in and the site's people still on it. What
@@ -20,7 +21,16 @@ async function openWorkTile(page: Page, tile: string) {
 
 test("an owner's representative passes a completion report, then rejects a supply-plan change with a reason", async ({
   page,
+  atPageTime,
 }) => {
+  // The change waiting for the review, and one of another batch that the batch's filter leaves out.
+  const [asking, other] = atPageTime(() => {
+    const rows = supplyChangeRows();
+    const waiting = rows.find((r) => r.modifyStatus === 1)!;
+    return [waiting, rows.find((r) => r.modifyBatchId !== waiting.modifyBatchId)!];
+  });
+  const [askingName, otherName] = [asking, other].map((r) => `设备名称：${String(r.deviceName)}`);
+  const batch = String(asking.modifyBatchName);
   await recordToasts(page);
   await page.goto("./");
   await signIn(page, "company", "Demo@123");
@@ -51,15 +61,15 @@ test("an owner's representative passes a completion report, then rejects a suppl
   const supply = at(page, "/comfirst_supply_plan_page");
   await supply.getByRole("tab", { name: "变更审核" }).click();
   const changes = supply.getByRole("tabpanel");
-  await expect(changes.getByText("设备名称：环网电缆")).toBeVisible();
+  await expect(changes.getByText(otherName)).toBeVisible();
   await changes.getByText("批次", { exact: true }).click();
-  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText("第二批", { exact: true }) });
-  await sheet.getByRole("button", { name: "选择下一项：第二批" }).dispatchEvent("click");
-  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText("第二批");
+  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText(batch, { exact: true }) });
+  await sheet.getByRole("button", { name: `选择下一项：${batch}` }).dispatchEvent("click");
+  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText(batch);
   await sheet.getByRole("button", { name: "确定" }).click();
-  await expect(changes.getByText("设备名称：环网电缆")).toHaveCount(0);
+  await expect(changes.getByText(otherName)).toHaveCount(0);
 
-  await changes.getByText("设备名称：牵引变压器").click();
+  await changes.getByText(askingName).click();
   await expectRoute(page, "/first_supplyplanbgsh_detail_page");
   const detail = at(page, "/first_supplyplanbgsh_detail_page");
   await expect(detail.getByText("厂家排产调整")).toBeVisible();
@@ -69,7 +79,7 @@ test("an owner's representative passes a completion report, then rejects a suppl
   await expectRoute(page, "/comfirst_supply_plan_page");
   await expect.poll(() => toastsShown(page)).toContain("驳回成功");
   await expect(
-    changes.getByRole("button").filter({ hasText: "设备名称：牵引变压器" }).getByTestId("status-chip"),
+    changes.getByRole("button").filter({ hasText: askingName }).getByTestId("status-chip"),
   ).toHaveText("驳回");
 });
 

@@ -1,3 +1,4 @@
+import { supplyPlanRows } from "../mocks/fixtures/supply_plans";
 import { workLogs } from "../mocks/fixtures/work_log";
 import { at, expect, expectRoute, openCompanyBoard, test } from "./support";
 
@@ -59,8 +60,10 @@ test("a company manager files a work log, reads and changes it, then reads a sup
   await sheet.getByRole("button", { name: "选择下一项：通信" }).dispatchEvent("click");
   await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText("通信");
   await sheet.getByRole("button", { name: "确定" }).click();
-  await expect(supply.getByText("设备名称:光纤传输设备")).toBeVisible();
-  await supply.getByText("设备名称:光纤传输设备").click();
+  // A communications device's plan, the first the discipline's list shows.
+  const device = atPageTime(() => supplyPlanRows().find((r) => r.professionId === "2")!.deviceName);
+  await expect(supply.getByText(`设备名称:${String(device)}`)).toBeVisible();
+  await supply.getByText(`设备名称:${String(device)}`).click();
   await expectRoute(page, "/supplymaterial_detail_page");
   await expect(at(page, "/supplymaterial_detail_page").getByText("供货厂家")).toBeVisible();
 });

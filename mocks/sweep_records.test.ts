@@ -68,8 +68,6 @@ const SLIDING = new Set<string>([
   "pro.complaintMessages",
   "progress.reports",
   "pro.outputReports",
-  "supplyPlan.plans",
-  "supplyPlan.changes",
   "tbm.basicSegments",
   "tbm.lineDesigns",
   "templatePlan.reports",

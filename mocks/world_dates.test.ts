@@ -130,14 +130,16 @@ atEachMoment(() => {
 
     it("a supply plan names who decided it so far", () => {
       const rows = supplyPlans.get();
-      const who = (id: string) => {
-        const r = rows.find((x) => x.id === id)!;
+      const who = (found: (r: (typeof rows)[number]) => boolean) => {
+        const r = rows.find(found)!;
         return [r.reviewUser, r.confirmUser, r.finishReviewUser, r.finishConfirmUser].map((v) => v != null);
       };
-      expect(who("SP101")).toEqual([false, false, false, false]); // in review
-      expect(who("SP102")).toEqual([true, false, false, false]); // waiting for the approval
-      expect(who("SP103")).toEqual([true, true, false, false]); // done, its completion in review
-      expect(who("SP106")).toEqual([true, true, true, true]); // done, completion passed
+      expect(who((r) => r.status === 1)).toEqual([false, false, false, false]); // in review
+      expect(who((r) => r.status === 2)).toEqual([true, false, false, false]); // waiting for the approval
+      expect(who((r) => r.status === 3)).toEqual([true, true, false, false]); // refused at the approval
+      expect(who((r) => r.finishStatus === 1)).toEqual([true, true, false, false]); // done, its completion in review
+      expect(who((r) => r.finishStatus === 2)).toEqual([true, true, true, false]); // its completion with the approver
+      expect(who((r) => r.finishStatus === 0)).toEqual([true, true, true, true]); // done, completion passed
     });
   });
 

@@ -4,6 +4,7 @@ import { rawQuery, requestsTo, untilSettled } from "@/test/requests";
 import { wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { blackCompanies } from "../../../../mocks/handlers/black_list";
+import { supplyChanges, supplyPlans } from "../../../../mocks/handlers/supply_plan";
 
 const shown = () => within(screen.getByRole("tabpanel"));
 const asked = (paths: readonly string[]) => paths.map((p) => requestsTo(p, "GET").length);
@@ -19,14 +20,29 @@ const BLACK = [
 const waitingCompany = (): string =>
   `劳务公司名称：${blackCompanies.get().find((r) => r.status === 1)?.companyName ?? ""}`;
 
+/** The device of the first supply record whose `key` is at `state`. */
+const waiting = (rows: Record<string, unknown>[], key: string, state: number): string =>
+  String(rows.find((r) => r[key] === state)?.deviceName);
+
 // Every tab container whose rows open a decision: each tab is made (and kept) first, then one that
 // is not the first is brought to the front and a row of it decided.
 describe("a decision in a tab container", () => {
   it.each([
     ["/com_critical_work_page", CRITICAL, 1, (): string => "体育中心—南湖公园站区间贯通"],
     ["/comfirst_critical_work_page", CRITICAL, 2, (): string => "科技园站装修完成（调整）"],
-    ["/com_supply_plan_page", SUPPLY, 2, (): string => "设备名称：光纤传输设备"],
-    ["/comfirst_supply_plan_page", SUPPLY, 1, (): string => "设备名称：计轴设备"],
+    // A change with the approver, a completion report in review.
+    [
+      "/com_supply_plan_page",
+      SUPPLY,
+      2,
+      (): string => `设备名称：${waiting(supplyChanges.get(), "modifyStatus", 2)}`,
+    ],
+    [
+      "/comfirst_supply_plan_page",
+      SUPPLY,
+      1,
+      (): string => `设备名称：${waiting(supplyPlans.get(), "finishStatus", 1)}`,
+    ],
     ["/black_list_plan_page", BLACK, 1, waitingCompany],
   ] as const)("%s reloads page 1 of the tab in front only", async (route, paths, front, row) => {
     await openPage(route, { role: "company", until: () => screen.getByRole("tabpanel") });

@@ -42,12 +42,14 @@ const changes = critical(
   (j) => CriticalworkbgshList.fromJson(j),
 );
 // The completion pages go by "finishStatus" and the change pages by "modifyStatus", never by "status".
-const plans = (s: number | null) =>
-  SupplyPlan.fromJson({ ...supplyPlans.get()[0], status: s, finishStatus: 0 });
+// The newest plan, the newest completion report and the newest change of the demo's supply plans.
+const planRow = () => supplyPlans.get()[0];
+const finishRow = () => supplyPlans.get().find((r) => r.finishId != null)!;
+const changeRow = () => supplyChanges.get()[0];
+const plans = (s: number | null) => SupplyPlan.fromJson({ ...planRow(), status: s, finishStatus: 0 });
 const finishes = (s: number | null) =>
-  SupplyPlan.fromJson({ ...supplyPlans.get()[2], status: s == null ? 0 : s, finishStatus: s });
-const modifies = (s: number | null) =>
-  SupplyPlanbgsh.fromJson({ ...supplyChanges.get()[0], modifyStatus: s });
+  SupplyPlan.fromJson({ ...finishRow(), status: s == null ? 0 : s, finishStatus: s });
+const modifies = (s: number | null) => SupplyPlanbgsh.fromJson({ ...changeRow(), modifyStatus: s });
 
 const MEMBERS: Member[] = [
   { route: "/critical_work_detail", title: "通车关键节点审批", record: works, level: 1, other: 3 },
@@ -177,16 +179,16 @@ describe("the twelve decision pages", () => {
         "/supplyplan_detail",
         plans(2),
         [
-          ["上报人", "周思远"],
-          ["批次", "第一批"],
-          ["供货范围", "一号线全线"],
+          ["上报人", String(planRow().reportUser)],
+          ["批次", String(planRow().batchName)],
+          ["供货范围", `${String(planRow().lineName)}全线`],
         ],
       ],
       [
         "/supplyplanbg_detail",
         finish,
         [
-          ["上报人", "郑海波"],
+          ["上报人", String(finishRow().finishReportUser)],
           ["实际完成时间", String(finish.finishTime)],
         ],
       ],
@@ -194,9 +196,9 @@ describe("the twelve decision pages", () => {
         "/supplyplanbgsh_detail_page",
         modify,
         [
-          ["批次", "第二批"],
+          ["批次", String(changeRow().modifyBatchName)],
           ["计划完成时间", String(modify.modifyPlanTIme)],
-          ["上报人", "吴文轩"],
+          ["上报人", String(changeRow().modifyReportUser)],
           ["供货厂家", "Orvane轨道装备有限公司"],
         ],
       ],
@@ -214,12 +216,14 @@ describe("decisions", () => {
     const { user, result } = await show("/supplyplanbg_detail", "company", { criticalWork: finishes(2) });
     await user.click(page("/supplyplanbg_detail").getByRole("button", { name: "通过" }));
     expect(await result).toBe(true);
-    expect(requestsTo(Urls.supplyapprovePlanFinish).map(rawQuery)).toEqual(["id=SF201&flag=0"]);
+    expect(requestsTo(Urls.supplyapprovePlanFinish).map(rawQuery)).toEqual([
+      `id=${finishRow().finishId}&flag=0`,
+    ]);
     expect(toastLog).toEqual(["审批成功"]);
   });
 
   it("a change is rejected under modifyId with the reason as one encoded value; an empty reason sends none", async () => {
-    const M = "SM301";
+    const M = changeRow().modifyId;
     supplyChanges.update((rows) => rows.map((r) => (r.modifyId === M ? { ...r, modifyStatus: 2 } : r)));
     const first = await show("/supplyplanbgsh_detail_page", "company", { criticalWork: modifies(2) });
     const { user, result } = first;
@@ -247,7 +251,7 @@ describe("decisions", () => {
     const supply = await show("/first_supplyplan_detail_page", "company", { criticalWork: plans(1) });
     await supply.user.click(page("/first_supplyplan_detail_page").getByRole("button", { name: "通过" }));
     expect(await supply.result).toBe(true);
-    expect(requestsTo(Urls.supplyPlanapprovePlan).map(rawQuery)).toEqual(["id=SP101&flag=0"]);
+    expect(requestsTo(Urls.supplyPlanapprovePlan).map(rawQuery)).toEqual([`id=${planRow().id}&flag=0`]);
     expect(supplyPlans.get()[0].status).toBe(2);
     done(supply);
     const work = await show("/first_critical_workbg_detail", "company", { criticalWork: completes(3) });

@@ -1,16 +1,21 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { StatusChip } from "@/utils/widgets/list/status_chip";
+import { supplyPlans } from "../../../../../mocks/handlers/supply_plan";
 import { COMPLETION_CHIPS, SUPPLY_APPROVAL_CHIPS } from "./supply_material_list_page";
 
 const last = () => rawQuery(requestsTo(Urls.getSupplyPlanList).at(-1)!);
 const dictCalls = (type: string) => requestsUnder(`${Urls.getDict}${type}`).length;
 
 describe("supply-plan list", () => {
+  // A fitting's plan of the second batch is among those listed then.
+  pinClockInEachTest(WORKING_AFTERNOON);
+
   it("sends its filters in order, a batch by its value, the discipline dictionary once, and opens a detail", async () => {
     const user = wheelUser();
     await openPage("/supplymaterial_list_page", { role: "company", until: "线路总览" });
@@ -31,7 +36,8 @@ describe("supply-plan list", () => {
 
     await pickRow(user, screen.getByText("完成状态"), "全部");
     await waitFor(() => expect(last()).toMatch(/&completeStatus$/));
-    const card = await screen.findByText("设备名称:自动扶梯");
+    const fitting = supplyPlans.get().find((r) => r.batchId === "2" && r.professionId === "4");
+    const card = await screen.findByText(`设备名称:${String(fitting?.deviceName)}`);
     await user.click(card);
     expect(await screen.findByText("供货计划详情")).toBeInTheDocument();
     expect(stackNames().at(-1)).toBe("/supplymaterial_detail_page");
