@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { blackPersonRows } from "../mocks/fixtures/black_list_removals";
+import { blackCompanyRows, blackPersonRows } from "../mocks/fixtures/black_list_removals";
 import { planRows } from "../mocks/fixtures/plans";
 import { smsWarningRows } from "../mocks/fixtures/sms_replies";
 import { supplyChangeRows } from "../mocks/fixtures/supply_plans";
@@ -100,10 +100,11 @@ test("an owner's representative rejects a blacklist removal, confirms a warning 
   ).toBeVisible();
   await swipeLeft(page, black.getByRole("tabpanel"));
   await expect(black.getByRole("tab", { name: "劳务公司" })).toHaveAttribute("aria-selected", "true");
+  const asking = atPageTime(blackCompanyRows).find((r) => r.status === 1);
   const company = black
     .getByRole("tabpanel")
     .getByRole("button")
-    .filter({ hasText: "劳务公司名称：蓉城劳务公司" });
+    .filter({ hasText: `劳务公司名称：${String(asking?.companyName)}` });
   await expect(company.getByTestId("status-chip")).toHaveText("主任审批中");
   await company.click();
   await expectRoute(page, "/blackbg_detail_page");

@@ -47,9 +47,6 @@ const LATEST: Record<string, string> = {
 const SLIDING = new Set<string>([
   "board.equipment",
   "equipment",
-  "blackList.persons",
-  "blackList.companies",
-  "blackList.legals",
   "enclosure.register",
   "enclosure.history",
   "enclosure.changeRequests",

@@ -2,18 +2,23 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { BlackListCompany } from "@/models/black_list_company";
 import { BlackListLegal } from "@/models/black_list_legal";
 import { BlackListPerson } from "@/models/black_list_person";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { pullUp, turnWheelTo } from "@/test/gestures";
 import { type DemoRole, openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
-import { blackPersonRows } from "../../../../../mocks/fixtures/black_list_removals";
+import { type BlackListRow, blackPersonRows } from "../../../../../mocks/fixtures/black_list_removals";
 import { blackCompanies, blackLegals, blackPersons } from "../../../../../mocks/handlers/black_list";
 
 const BARE = "pageNum=1&pageSize=20&type&status&name=";
-/** The names on the removal requests, by request id: workers of the rosters. */
+/** The names on the older requests, by request id: workers of the rosters. */
 const N = Object.fromEntries(blackPersonRows().map((r) => [r.id, r.name])) as Record<string, string>;
+/** The worker's request still with the director, and each kind's first request. */
+const waiting = () => blackPersons.get().find((r) => r.status === 1)!;
+const firstCompany = () => blackCompanies.get()[0];
+const firstLegal = () => blackLegals.get()[0];
 const queries = (path: string) => requestsTo(path, "GET").map(rawQuery);
 const shown = () => within(screen.getByRole("tabpanel"));
 const overlay = () => {
@@ -23,15 +28,18 @@ const overlay = () => {
 const card = (title: string) => within(shown().getByText(title).closest("button")!);
 
 async function open() {
-  await openPage("/black_list_plan_page", { role: "company", until: `姓名：${N.BP01}` });
+  await openPage("/black_list_plan_page", { role: "company", until: `姓名：${waiting().name}` });
   return wheelUser();
 }
+
+// The requests of the series are those of the afternoon's day, whatever the day of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 describe("blacklist-removal lists", () => {
   it("each tab asks its own list once it shows, with every filter unset; a switch keeps rows and filters", async () => {
     const user = await open();
     expect(queries(Urls.blackListPersonRemoveApproveList)).toEqual([BARE]);
-    const surname = N.BP01.slice(0, 1);
+    const surname = String(waiting().name).slice(0, 1);
     await user.type(shown().getByLabelText("姓名"), ` ${surname} `);
     await waitFor(() =>
       expect(queries(Urls.blackListPersonRemoveApproveList).at(-1)).toBe(
@@ -39,28 +47,26 @@ describe("blacklist-removal lists", () => {
       ),
     );
     await user.click(screen.getByRole("tab", { name: "劳务公司" }));
-    await shown().findByText("劳务公司名称：蓉城劳务公司");
+    const company = `劳务公司名称：${firstCompany().companyName}`;
+    await shown().findByText(company);
     expect(queries(Urls.blackListCompanyRemoveApproveList)).toEqual([BARE]);
-    expect(card("劳务公司名称：蓉城劳务公司").getByText("法人姓名：赵德胜")).toBeInTheDocument();
+    expect(card(company).getByText(`法人姓名：${firstCompany().name}`)).toBeInTheDocument();
     await user.click(screen.getByRole("tab", { name: "法定代表" }));
-    await shown().findByText("姓名：郭明");
+    await shown().findByText(`姓名：${firstLegal().name}`);
     expect(queries(Urls.blackListLegalRemoveApproveList)).toEqual([BARE]);
 
     const asked = queries(Urls.blackListPersonRemoveApproveList).length;
     await user.click(screen.getByRole("tab", { name: "劳务人员" }));
     expect(shown().getByLabelText("姓名")).toHaveValue(` ${surname} `);
-    expect(shown().getByText(`姓名：${N.BP01}`)).toBeInTheDocument();
+    expect(shown().getByText(`姓名：${waiting().name}`)).toBeInTheDocument();
     expect(queries(Urls.blackListPersonRemoveApproveList)).toHaveLength(asked);
   });
 
   it("the state picker sends bare, 1 and 2; the problem type its value, with its label on the cards", async () => {
     const user = await open();
-    expect(card(`姓名：${N.BP01}`).getByText("问题类型：恶意讨薪")).toBeInTheDocument();
-    expect(
-      card(`姓名：${N.BP01}`).getByText(
-        `身份证号：${blackPersonRows().find((r) => r.id === "BP01")?.idcardnum}`,
-      ),
-    ).toBeInTheDocument();
+    const w = `姓名：${waiting().name}`;
+    expect(card(w).getByText("问题类型：违章作业")).toBeInTheDocument();
+    expect(card(w).getByText(`身份证号：${waiting().idcardnum}`)).toBeInTheDocument();
     for (const [entry, code] of [
       ["主任审批中", "=1"],
       ["已移除", "=2"],
@@ -77,14 +83,14 @@ describe("blacklist-removal lists", () => {
       );
       expect(shown().getByText("审批状态").closest('[role="button"]')).toHaveTextContent(entry);
     }
-    await pickRow(user, shown().getByText("问题类型"), "违章作业");
+    await pickRow(user, shown().getByText("问题类型"), "恶意讨薪");
     await waitFor(() =>
       expect(queries(Urls.blackListPersonRemoveApproveList).at(-1)).toBe(
-        "pageNum=1&pageSize=20&type=2&status&name=",
+        "pageNum=1&pageSize=20&type=1&status&name=",
       ),
     );
-    await waitFor(() => expect(shown().queryByText(`姓名：${N.BP01}`)).toBeNull());
-    expect(shown().getByText(`姓名：${N.BP02}`)).toBeInTheDocument();
+    await waitFor(() => expect(shown().queryByText(w)).toBeNull());
+    expect(shown().getByText(`姓名：${N.BP04}`)).toBeInTheDocument();
     expect(requestsTo(`${Urls.getDict}black_list_type`)).toHaveLength(1);
   });
 
@@ -93,7 +99,7 @@ describe("blacklist-removal lists", () => {
     await open();
     for (const [name, text, color] of [
       [`姓名：${N.BP05}`, "启用", "#3AC982"],
-      [`姓名：${N.BP01}`, "主任审批中", "#60B5FF"],
+      [`姓名：${waiting().name}`, "主任审批中", "#60B5FF"],
       [`姓名：${N.BP03}`, "已移除", "#60B5FF"],
       [`姓名：${N.BP04}`, "驳回", "#FF003D"],
       ["姓名：未知态", "", "#FFFFFF"],
@@ -121,41 +127,41 @@ describe("blacklist-removal lists", () => {
 describe("blacklist-removal decisions", () => {
   it("a pass sends dataId, approveStatus 0 and type 1, closes with true, and the tab reloads page 1", async () => {
     const user = await open();
-    await user.click(shown().getByText(`姓名：${N.BP01}`));
+    const w = waiting();
+    await user.click(shown().getByText(`姓名：${w.name}`));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/black_detail_page"));
     const page = within(document.querySelector<HTMLElement>('[data-route="/black_detail_page"]')!);
-    expect((await page.findByText("班组")).parentElement).toHaveTextContent(
-      String(blackPersonRows().find((r) => r.id === "BP01")?.team),
-    );
+    expect((await page.findByText("班组")).parentElement).toHaveTextContent(String(w.team));
     await user.click(page.getByRole("button", { name: "通过" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/black_list_plan_page"));
-    expect(queries(Urls.blackListApprove)).toEqual(["dataId=BP01&approveStatus=0&type=1"]);
+    expect(queries(Urls.blackListApprove)).toEqual([`dataId=${w.id}&approveStatus=0&type=1`]);
     expect(toastLog).toEqual(["审批成功"]);
     await waitFor(() => expect(queries(Urls.blackListPersonRemoveApproveList)).toHaveLength(2));
     await waitFor(() =>
-      expect(card(`姓名：${N.BP01}`).getByTestId("status-chip")).toHaveTextContent("已移除"),
+      expect(card(`姓名：${w.name}`).getByTestId("status-chip")).toHaveTextContent("已移除"),
     );
   });
 
   it.each([
     [
       "/blackbg_detail_page",
-      () => BlackListCompany.fromJson(blackCompanies.get()[0]),
-      "BC01",
+      () => blackCompanies.get().find((r) => r.status === 1)!,
+      (r: BlackListRow) => BlackListCompany.fromJson(r),
       2,
       "劳务公司黑名单移除审批",
     ],
     [
       "/blackLegal_detail_page",
-      () => BlackListLegal.fromJson(blackLegals.get()[0]),
-      "BL01",
+      () => blackLegals.get().find((r) => r.status === 1)!,
+      (r: BlackListRow) => BlackListLegal.fromJson(r),
       3,
       "劳务公司黑名单移除审批",
     ],
-  ])("%s rejects with the reason as one value and its type", async (route, record, id, type, title) => {
+  ])("%s rejects with the reason as one value and its type", async (route, request, record, type, title) => {
+    const { id } = request();
     const { user, result } = await openPage(route, {
       role: "company",
-      args: { criticalWork: record() },
+      args: { criticalWork: record(request()) },
       until: () => screen.getByRole("button", { name: "驳回" }),
     });
     expect(document.querySelector(`[data-route="${route}"] header`)).toHaveTextContent(title);
@@ -177,7 +183,7 @@ describe("blacklist-removal decisions", () => {
   ])("%s", async (_, role, status, buttons) => {
     await openPage("/black_detail_page", {
       role,
-      args: { criticalWork: BlackListPerson.fromJson({ ...blackPersons.get()[0], status }) },
+      args: { criticalWork: BlackListPerson.fromJson({ ...waiting(), status }) },
       until: "身份证号码",
     });
     expect(screen.queryByRole("button", { name: "通过" }) != null).toBe(buttons);
@@ -185,10 +191,11 @@ describe("blacklist-removal decisions", () => {
   });
 
   it("a request already decided is refused; the page stays with its buttons", async () => {
-    blackPersons.update((rows) => rows.map((r) => (r.id === "BP02" ? { ...r, status: 2 } : r)));
+    const w = waiting();
+    blackPersons.update((rows) => rows.map((r) => (r.id === w.id ? { ...r, status: 2 } : r)));
     const { user } = await openPage("/black_detail_page", {
       role: "company",
-      args: { criticalWork: BlackListPerson.fromJson({ ...blackPersons.get()[1], status: 1 }) },
+      args: { criticalWork: BlackListPerson.fromJson({ ...w, status: 1 }) },
       until: () => screen.getByRole("button", { name: "通过" }),
     });
     await user.click(screen.getByRole("button", { name: "通过" }));

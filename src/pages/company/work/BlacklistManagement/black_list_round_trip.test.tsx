@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames, topPage } from "@/test/harness";
 import { wheelUser } from "@/test/scope_wheel";
 import { blackCompanies, blackLegals, blackPersons } from "../../../../../mocks/handlers/black_list";
@@ -61,6 +62,9 @@ const CASES: [string, () => Row, (r: Row) => string, string, "通过" | "驳回"
   ];
 
 describe("a removal decision comes back whole", () => {
+  // Each kind's newest request waits with the director, on the afternoon's day as on any other.
+  pinClockInEachTest(WORKING_AFTERNOON);
+
   it.each(CASES)(
     "%s: on the list's card and in the detail",
     async (tab, row, title, route, decision, chip, rows) => {
