@@ -61,8 +61,6 @@ const SLIDING = new Set<string>([
   "proMarkleft.reviews",
   "monitoring.points",
   "picInfo.plans",
-  "pro.complaints",
-  "pro.complaintMessages",
   "progress.reports",
   "pro.outputReports",
   "tbm.basicSegments",

@@ -865,13 +865,14 @@ const ROUTES: SweptRoute[] = [
   {
     route: "/complaint_person_detail",
     role: "company",
-    args: { id: 502 },
+    // The complaint that came in on the afternoon's morning.
+    args: { id: 202612301 },
     answers: { "pro/complaintfeedback/userInformation/*": "record" },
   },
   {
     route: "/customer_complaint_info_page",
     role: "company",
-    args: { id: "501" },
+    args: { id: "202612301" },
     answers: { "pro/complaintfeedback/app/*": "record" },
   },
   { route: "/pro_monitor_list", role: "builder", answers: { "monitoringItem/list": "rows" } },

@@ -7,7 +7,7 @@ import { wheelUser } from "@/test/scope_wheel";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
-import { complaintHandlers } from "../../../../../mocks/fixtures/complaints";
+import { complaintHandlers, complaintRows } from "../../../../../mocks/fixtures/complaints";
 
 const KEYS = [
   "id",
@@ -41,8 +41,10 @@ async function openBoard(role: "company" | "supervisor" = "company") {
   );
   return app;
 }
-/** The first complaint row (501). */
+/** The first complaint row: the newest, come in this morning and still open. */
 const firstRow = async () => (await screen.findAllByTestId("complaint-row"))[0];
+const newest = () => complaintRows()[0];
+const label = (status: unknown) => (status === 0 ? "未完结" : status === 1 ? "指定处理人" : "完结");
 
 // Today's dates and records are read on a working afternoon, whatever the hour of the run.
 pinClockInEachTest(WORKING_AFTERNOON);
@@ -59,17 +61,17 @@ describe("complaint board", () => {
     expect(await screen.findByText("投诉概况")).toBeInTheDocument();
 
     const rows = await screen.findAllByTestId("complaint-row");
-    expect(rows.map((r) => within(r).getAllByText(/^(未完结|指定处理人|完结)$/)[0].textContent)).toEqual([
-      "未完结",
-      "指定处理人",
-      "完结",
-      "未完结",
-      "完结",
-    ]);
+    const statuses = complaintRows().map((r) => r.complaintStatus);
+    const shownStatuses = rows.map(
+      (r) => within(r).getAllByText(/^(未完结|指定处理人|完结)$/)[0].textContent,
+    );
+    expect(shownStatuses).toEqual(statuses.map(label));
+    expect(new Set(shownStatuses)).toEqual(new Set(["未完结", "指定处理人", "完结"]));
     // Status 2 offers only the detail; a complaint without a status reads 完结 and keeps both actions.
-    expect(within(rows[2]).queryByRole("button", { name: /指定人/ })).toBeNull();
-    expect(within(rows[2]).getByRole("button", { name: "详情" })).toBeInTheDocument();
-    expect(within(rows[4]).getByRole("button", { name: /指定人/ })).toBeInTheDocument();
+    const done = rows[statuses.indexOf(2)];
+    expect(within(done).queryByRole("button", { name: /指定人/ })).toBeNull();
+    expect(within(done).getByRole("button", { name: "详情" })).toBeInTheDocument();
+    expect(within(rows[statuses.indexOf(null)]).getByRole("button", { name: /指定人/ })).toBeInTheDocument();
   });
 
   it("assigns the ticked persons newest first with the whole record, keeping the complaint's text", async () => {
@@ -87,7 +89,7 @@ describe("complaint board", () => {
     const [body] = puts();
     expect(Object.keys(body)).toEqual(KEYS);
     expect(body).toMatchObject({
-      id: 501,
+      id: newest().id,
       complaintStatus: 1,
       handlerUser: `${C.idcardnum},${B.idcardnum},${A.idcardnum}`,
     });
@@ -98,9 +100,11 @@ describe("complaint board", () => {
     );
     await waitFor(async () => expect(within(await firstRow()).getByText("指定处理人")).toBeInTheDocument());
 
-    const detail = await HttpUtil.send("get", `${Urls.complaintfeedbackapp}501`, { showLoading: false });
+    const detail = await HttpUtil.send("get", `${Urls.complaintfeedbackapp}${newest().id}`, {
+      showLoading: false,
+    });
     const info = (detail.data as { data: { info: Record<string, unknown> } }).data.info;
-    expect(info.complaintText).toBe("晚上十点后仍在打桩，影响休息。");
+    expect(info.complaintText).toBe(newest().complaintText);
     expect(info.complaintFile).not.toBeNull();
   });
 
@@ -110,7 +114,7 @@ describe("complaint board", () => {
     expect(await screen.findByText("是否完结该条投诉！")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "确定" }));
     await waitFor(() => expect(toastLog).toContain("已完结"));
-    expect(puts()[0]).toMatchObject({ id: 501, complaintStatus: 2, handlerUser: null });
+    expect(puts()[0]).toMatchObject({ id: newest().id, complaintStatus: 2, handlerUser: null });
     await waitFor(() => expect(screen.queryByText("是否完结该条投诉！")).toBeNull());
     await waitFor(async () =>
       expect(within(await firstRow()).queryByRole("button", { name: /指定人/ })).toBeNull(),

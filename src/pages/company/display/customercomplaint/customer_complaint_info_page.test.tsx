@@ -1,5 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
@@ -11,11 +12,36 @@ import { server } from "../../../../../mocks/node";
 const open = (id: string, role: "company" | "supervisor" = "company") =>
   openPage("/customer_complaint_info_page", { role, args: { id } });
 
+type Complaint = Record<string, unknown>;
+const said = (c: Complaint) => complaintMessages()[String(c.id)] ?? [];
+/** The complaint of the world that fits, as the afternoon has them. */
+const one = (fits: (c: Complaint) => boolean): Complaint => {
+  const c = complaintRows().find(fits);
+  if (c == null) throw new Error("no such complaint on the afternoon");
+  return c;
+};
+/** Open, nobody has answered yet, with its picture, from a person of the public with an archive. */
+const unanswered = () =>
+  one(
+    (c) =>
+      c.complaintStatus === 0 &&
+      said(c).length === 0 &&
+      c.complaintGenre === 1 &&
+      /"id":"i/.test(String(c.complaintFile)),
+  );
+const platformLast = () => one((c) => c.complaintStatus !== 2 && said(c).at(-1)?.userType === 1);
+const finishedAnswered = () => one((c) => c.complaintStatus === 2 && said(c).length > 0);
+const noPictureId = () => one((c) => c.complaintFile === '{"id":""}' && c.complaintGenre === 2);
+
+// The complaints are those of a working afternoon, whatever the day of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
+
 describe("complaint detail", () => {
   it("an open complaint without replies is answered: blank refused, the trimmed text sent whole, then reloaded and closed to replies", async () => {
-    const { user } = await open("501");
-    expect(await screen.findByText("晚上十点后仍在打桩，影响休息。")).toBeInTheDocument();
-    expect(requestsTo(`${Urls.complaintfeedbackapp}501`, "GET")).toHaveLength(1);
+    const c = unanswered();
+    const { user } = await open(String(c.id));
+    expect(await screen.findByText(String(c.complaintText))).toBeInTheDocument();
+    expect(requestsTo(`${Urls.complaintfeedbackapp}${c.id}`, "GET")).toHaveLength(1);
     expect(screen.getByTestId("complaint-picture")).toBeInTheDocument();
 
     const input = await screen.findByLabelText("回复内容");
@@ -43,20 +69,20 @@ describe("complaint detail", () => {
     ]);
     expect(body).toMatchObject({
       id: null,
-      feedbackInfoId: 501,
+      feedbackInfoId: c.id,
       complaintText: "已通知项目部整改",
       userType: 1,
     });
     expect(await screen.findByText("已通知项目部整改")).toBeInTheDocument();
-    expect(requestsTo(`${Urls.complaintfeedbackapp}501`, "GET")).toHaveLength(2);
+    expect(requestsTo(`${Urls.complaintfeedbackapp}${c.id}`, "GET")).toHaveLength(2);
     await waitFor(() => expect(screen.queryByRole("button", { name: "回复" })).toBeNull());
   });
 
   it.each([
-    ["502", "the platform spoke last"],
-    ["503", "finished"],
-  ])("complaint %s (%s) shows no reply area", async (id) => {
-    await open(id);
+    ["the platform spoke last", platformLast],
+    ["finished", finishedAnswered],
+  ])("a complaint where %s shows no reply area", async (_, which) => {
+    await open(String(which().id));
     await screen.findAllByTestId("reply-row");
     expect(screen.queryByRole("button", { name: "回复" })).toBeNull();
   });
@@ -65,10 +91,10 @@ describe("complaint detail", () => {
     [12345, "12345"],
     [{ a: 1 }, '{"a":1}'],
   ])("a reply whose text is %j is shown as %s, its row kept and the reply area open", async (text, shown) => {
-    const info = complaintRows().find((c) => c.id === 502);
-    const message = [...complaintMessages()["502"], { name: "赵强", complaintText: text, userType: 2 }];
+    const info = platformLast();
+    const message = [...said(info), { name: info.name, complaintText: text, userType: 2 }];
     server.use(http.get(api(`${Urls.complaintfeedbackapp}:id`), () => ok({ info, message })));
-    await open("502");
+    await open(String(info.id));
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.getAllByTestId("reply-row")).toHaveLength(3);
     expect(screen.getByRole("button", { name: "回复" })).toBeInTheDocument();
@@ -76,25 +102,28 @@ describe("complaint detail", () => {
   });
 
   it("a complaint of genre 1 opens the complainant's archive with an integer id; another genre has no chip", async () => {
-    const { user } = await open("501");
+    const c = unanswered();
+    const { user } = await open(String(c.id));
     await user.click(await screen.findByRole("button", { name: "人员信息" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/complaint_person_detail"));
-    expect(await screen.findByText("王丽")).toBeInTheDocument();
-    expect(requestsTo(`${Urls.userInformation}501`, "GET")).toHaveLength(1);
+    expect(await screen.findByText(String(c.name))).toBeInTheDocument();
+    expect(requestsTo(`${Urls.userInformation}${c.id}`, "GET")).toHaveLength(1);
   });
 
   it("a complaint without a picture id shows the label alone; genre 2 has no chip", async () => {
-    await open("502");
-    await screen.findByText("围挡占用人行道，行人只能走机动车道。");
+    const c = noPictureId();
+    await open(String(c.id));
+    await screen.findByText(String(c.complaintText));
     expect(screen.getByText("相关图片")).toBeInTheDocument();
     expect(screen.queryByTestId("complaint-picture")).toBeNull();
     expect(screen.queryByRole("button", { name: "人员信息" })).toBeNull();
   });
 
   it("a project manager is refused and the page stays empty without a reply area", async () => {
-    await open("501", "supervisor");
+    const c = unanswered();
+    await open(String(c.id), "supervisor");
     await waitFor(() => expect(toastLog.length).toBeGreaterThan(0));
-    expect(screen.queryByText("晚上十点后仍在打桩，影响休息。")).toBeNull();
+    expect(screen.queryByText(String(c.complaintText))).toBeNull();
     expect(screen.queryByRole("button", { name: "回复" })).toBeNull();
   });
 });
@@ -116,8 +145,13 @@ describe("unreadable answers", () => {
 
 describe("complainant archive", () => {
   it("shows the masked number, the kind of person and one row per project", async () => {
-    await openPage("/complaint_person_detail", { role: "company", args: { id: 502 }, until: "赵强" });
-    expect(requestsTo(`${Urls.userInformation}502`, "GET")).toHaveLength(1);
+    const c = platformLast();
+    await openPage("/complaint_person_detail", {
+      role: "company",
+      args: { id: c.id },
+      until: String(c.name),
+    });
+    expect(requestsTo(`${Urls.userInformation}${c.id}`, "GET")).toHaveLength(1);
     expect(screen.getByText("总包人员")).toBeInTheDocument();
     expect(screen.getByText("性别 女")).toBeInTheDocument();
     expect(screen.getAllByText("分布项目")).toHaveLength(1);
