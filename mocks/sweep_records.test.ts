@@ -63,8 +63,6 @@ const SLIDING = new Set<string>([
   "picInfo.plans",
   "progress.reports",
   "pro.outputReports",
-  "tbm.basicSegments",
-  "tbm.lineDesigns",
   "templatePlan.reports",
   "templatePlan.changes",
   "templatePlan.progress",

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
-import { at, byNow, dayBack, monthBack, nowStamp } from "../days";
+import { at, byNow, dayBack, dayBefore, historyDate, monthBack, nowStamp } from "../days";
 import { driveWorksOf, HOURS_PER_RING, RING_LENGTH, ringTimes } from "../fixtures/progress_board";
 import { readJson } from "../kits";
 import { newId, table } from "../store";
@@ -116,59 +116,78 @@ const segmentInfos = table("tbm.segmentInfos", () =>
   ),
 );
 
+/**
+ * The day a line's design work was filed, `lead` days before its drive begins (the history's first
+ * day for a line the world does not drive): a drive starts from a designed line and its segments.
+ */
+const preparedOn = (lineId: string, lead: number): string => {
+  const begun = workOf(lineId)?.begun;
+  return at(begun == null ? historyDate(0) : dayBefore(begun, lead));
+};
+
+// Filed a month before the drive begins; a line whose drive lies further ahead has none yet.
 const basicSegments = table("tbm.basicSegments", () =>
-  tbmLines().flatMap((lineId) =>
-    ["标准环", "左转弯环", "右转弯环"].map((type, i) => ({
-      id: `${lineId}-B${i + 1}`,
-      proId: placeOfLine(lineId).projectId,
-      proName: placeOfLine(lineId).projectName,
-      sectionId: placeOfLine(lineId).sectionId,
-      sectionName: placeOfLine(lineId).sectionName,
-      lineId,
-      lineName: placeOfLine(lineId).side,
-      diameter: "6200",
-      width: "1500",
-      type,
-      wedge: i === 0 ? "0" : "38",
-      point: 16,
-      angle: 0,
-      length: "1500",
-      deleteflag: "0",
-      createtime: at(dayBack(60)),
-      levelwedge: i === 0 ? "0" : "19",
-      verticalwedge: "0",
-      designpoint: 16,
-    })),
+  byNow(
+    tbmLines().flatMap((lineId) => {
+      const createtime = preparedOn(lineId, 30);
+      return ["标准环", "左转弯环", "右转弯环"].map((type, i) => ({
+        id: `${lineId}-B${i + 1}`,
+        proId: placeOfLine(lineId).projectId,
+        proName: placeOfLine(lineId).projectName,
+        sectionId: placeOfLine(lineId).sectionId,
+        sectionName: placeOfLine(lineId).sectionName,
+        lineId,
+        lineName: placeOfLine(lineId).side,
+        diameter: "6200",
+        width: "1500",
+        type,
+        wedge: i === 0 ? "0" : "38",
+        point: 16,
+        angle: 0,
+        length: "1500",
+        deleteflag: "0",
+        createtime,
+        levelwedge: i === 0 ? "0" : "19",
+        verticalwedge: "0",
+        designpoint: 16,
+      }));
+    }),
+    (r) => r.createtime,
   ),
 );
 
+// The line is designed before its segments are chosen.
 const lineDesigns = table("tbm.lineDesigns", () =>
-  tbmLines().flatMap((lineId) =>
-    [
-      ["直线", "ZH", "0", "320.5", 0],
-      ["圆曲线", "HY", "320.5", "780", 800],
-    ].map(([type, elements, start, end, radius], i) => ({
-      id: `${lineId}-D${i + 1}`,
-      projectId: placeOfLine(lineId).projectId,
-      sectionId: placeOfLine(lineId).sectionId,
-      lineId,
-      project: placeOfLine(lineId).projectName,
-      section: placeOfLine(lineId).sectionName,
-      line: placeOfLine(lineId).side,
-      type,
-      elements,
-      start,
-      end,
-      radius,
-      deleteflag: "0",
-      serialnumber: i + 1,
-      createtime: at(dayBack(65)),
-      direction: "大里程",
-      chain: start,
-      offset: "0",
-      designl: "460",
-      curvelength: "459.5",
-    })),
+  byNow(
+    tbmLines().flatMap((lineId) => {
+      const createtime = preparedOn(lineId, 45);
+      return [
+        ["直线", "ZH", "0", "320.5", 0],
+        ["圆曲线", "HY", "320.5", "780", 800],
+      ].map(([type, elements, start, end, radius], i) => ({
+        id: `${lineId}-D${i + 1}`,
+        projectId: placeOfLine(lineId).projectId,
+        sectionId: placeOfLine(lineId).sectionId,
+        lineId,
+        project: placeOfLine(lineId).projectName,
+        section: placeOfLine(lineId).sectionName,
+        line: placeOfLine(lineId).side,
+        type,
+        elements,
+        start,
+        end,
+        radius,
+        deleteflag: "0",
+        serialnumber: i + 1,
+        createtime,
+        direction: "大里程",
+        chain: start,
+        offset: "0",
+        designl: "460",
+        curvelength: "459.5",
+      }));
+    }),
+    (r) => r.createtime,
   ),
 );
 
