@@ -67,7 +67,6 @@ const SLIDING = new Set<string>([
   "templatePlan.changes",
   "templatePlan.progress",
   "templatePlan.plans",
-  "wuxi.carWashEvents",
 ]);
 
 type Reading = Map<string, Json>;
