@@ -51,7 +51,6 @@ const SLIDING = new Set<string>([
   "enclosure.history",
   "enclosure.changeRequests",
   "visitRecords",
-  "dataCollect.videoEvents",
   "leave.requests",
   "experiment.submissions",
   "keyWork.works",

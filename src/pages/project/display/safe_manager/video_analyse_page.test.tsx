@@ -19,6 +19,8 @@ pinClockInEachTest(WORKING_AFTERNOON);
 const lists = () => requestsTo(Urls.vedioanalysisList).map(rawQuery);
 const events = () => screen.queryAllByTestId("event-row");
 const filter = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label}`) });
+/** The home project's events as the stand-in lists them, newest first. */
+const mine = () => videoEventRowsOf().filter((e) => e.projectId === "P001");
 
 async function openList() {
   const app = await openPage("/video_analyse", { role: "builder", until: "监控不合规人数统计" });
@@ -46,8 +48,10 @@ describe("VideoAnalyseChartTabPage", () => {
     // biome-ignore lint/suspicious/noExplicitAny: reading a drawn option
     const o = shownOption(drawnCharts.at(-1)) as any;
     expect(o.tooltip.formatter).toBe("{b}:{c}");
-    // A code no camera reported still has its bar, at 0.
-    expect(o.series[0].data).toEqual([1, 1, 2, 1, 1, 0, 1]);
+    // The project's events of the kept days counted by scene, in the dictionary's order.
+    expect(o.series[0].data).toEqual(
+      ["1", "2", "3", "4", "5", "6", "7"].map((s) => mine().filter((e) => e.scenesType === s).length),
+    );
     expect(rawQuery(requestsTo(Urls.projectNonComplianceStatistics)[0])).toBe("projectId=P001");
   });
 });
@@ -62,16 +66,20 @@ describe("VideoAnalyseListTabPage", () => {
       "rgb(255, 61, 0)",
       "rgb(255, 162, 0)",
     ]);
-    expect(a).toHaveTextContent(`未戴安全帽${videoEventRowsOf()[0].time}`);
+    expect(a).toHaveTextContent(`${mine()[0].scenesTypeName}${mine()[0].time}`);
+    // The newest event the site has handled.
+    const handled = mine().findIndex((e) => e.isHandle === 2);
+    const event = mine()[handled];
+    expect(event.cameraName).toBeTruthy();
     const push = vi.spyOn(NavigatorUtil, "pushNamed");
-    await user.click(b);
+    await user.click(events()[handled]);
     expect(push).toHaveBeenCalledWith("/video_analyse_detail", {
       arguments: {
-        vedioAnalysis: expect.objectContaining({ id: "VA-P001-2", scenesTypeName: "未穿安全服" }),
+        vedioAnalysis: expect.objectContaining({ id: event.id, scenesTypeName: event.scenesTypeName }),
       },
     });
     await screen.findByText("不合规事件详情");
-    expect(screen.getByTestId("camera-name")).toHaveTextContent("西站基坑东侧");
+    expect(screen.getByTestId("camera-name")).toHaveTextContent(String(event.cameraName));
     expect(screen.getByText("已现场督促整改")).toBeInTheDocument();
   });
 
@@ -94,7 +102,9 @@ describe("VideoAnalyseListTabPage", () => {
     await waitFor(() => expect(lists()).toHaveLength(5));
     expect(lists()[4]).toBe("projectId=P001&scenesType=4&time");
     expect(filter("场景类型")).toHaveTextContent("未穿安全服");
-    await waitFor(() => expect(events()).toHaveLength(1));
+    const clothes = mine().filter((e) => e.scenesType === "4").length;
+    expect(clothes).toBeGreaterThan(0);
+    await waitFor(() => expect(events()).toHaveLength(clothes));
   });
 
   it("the same scene chosen again asks again", async () => {
