@@ -58,7 +58,6 @@ const SLIDING = new Set<string>([
   "keyWork.changes",
   "proMarkleft.records",
   "proMarkleft.reviews",
-  "monitoring.points",
   "picInfo.plans",
   "progress.reports",
   "pro.outputReports",

@@ -245,8 +245,12 @@ describe("ProMonitorDetailPage", () => {
 
   it("records a disposal: spaces refused, the body in key order, both reloaded, the filler read back", async () => {
     const { user } = await openDetail();
-    // JC-04, beyond its early warning with nothing written yet.
+    // JC-04, beyond its early warning with nothing written yet: its latest reading.
     const over = pointRows()[3];
+    const reading = monitorPoints
+      .get()
+      .find((p) => p.itemId === "MI-P001-1" && p.uploadUserType === 2 && p.pointName === "JC-04");
+    expect(within(over).getAllByRole("cell")[0]).toHaveTextContent("JC-04");
     await user.click(within(over).getByRole("button", { name: "添加处置意见" }));
     const input = await screen.findByPlaceholderText("请输入处置意见");
     await user.type(input, "   ");
@@ -259,7 +263,7 @@ describe("ProMonitorDetailPage", () => {
     await waitFor(() => expect(requestsTo(Urls.updateDisposal, "PUT")).toHaveLength(1));
     expect(requestsTo(Urls.updateDisposal, "PUT")[0].body).toBe(
       JSON.stringify({
-        id: "MI-P001-1-2-4",
+        id: reading?.id,
         disposalPerson: null,
         disposalTime: null,
         disposalInformation: " 加密观测 ",
@@ -269,7 +273,7 @@ describe("ProMonitorDetailPage", () => {
     expect(pointQueries()).toHaveLength(2);
     const info = await within(pointRows()[3]).findByRole("button", { name: "处置信息" });
     await user.click(info);
-    const stored = monitorPoints.get().find((p) => p.id === "MI-P001-1-2-4");
+    const stored = monitorPoints.get().find((p) => p.id === reading?.id);
     expect(await screen.findByText(`填写人：${stored?.disposalPerson}`)).toBeInTheDocument();
     expect(stored?.disposalPerson).not.toBe("");
   });
