@@ -45,8 +45,6 @@ const LATEST: Record<string, string> = {
 
 /** Tables still dated from the day the stand-in runs: their records slide with today. */
 const SLIDING = new Set<string>([
-  "board.equipment",
-  "equipment",
   "enclosure.register",
   "enclosure.history",
   "enclosure.changeRequests",

@@ -1,7 +1,7 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
-import { at, dayBack, yearBack } from "../days";
+import { at, byNow, historyDate } from "../days";
 import { equipmentRows } from "../fixtures/account";
 import { api, HttpResponse, ok } from "../http";
 import { group, lv } from "../kits";
@@ -48,59 +48,70 @@ const PROJECTS = world.projects.map((p) => ({
 
 /** Equipment as the ledger serves it, with the scope keys the stand-in filters by. */
 export const equipment = table("board.equipment", () =>
-  Array.from({ length: 32 }, (_, i) => {
-    const p = PROJECTS[i % PROJECTS.length];
-    const filing = (i % 5) + 1;
-    const smoke = i % 4 === 0 ? 1 : 2;
-    const type = TYPES[(i + 2) % TYPES.length];
-    return {
-      id: `EQ${String(i + 1).padStart(3, "0")}`,
-      nameDevice: `${type}${i + 1}号`,
-      projectId: p.projectId,
-      manufacturer: i % 2 ? "三一重工" : "徐工集团",
-      model: `XE${200 + i}`,
-      code: `SB-${1000 + i}`,
-      deviceSource: "1",
-      typeDevice: String(((i + 2) % TYPES.length) + 1),
-      // On site since some months back, each machine a few days after the one before.
-      dateEnter: dayBack(300 - i * 5),
-      dateOut: null,
-      dateApply: dayBack(309 - i * 5),
-      // Each work area's machinery manager answers for its machines.
-      contact: CONTACTS[(i % PROJECTS.length) % CONTACTS.length],
-      phone: phoneOf(`device-contact-${CONTACTS[(i % PROJECTS.length) % CONTACTS.length]}`),
-      typePower: "1",
-      standard: "3",
-      statusApply: String(filing),
-      remark: null,
-      blackSmoke: String(smoke),
-      statusProcess: "1",
-      deviceDate: `${yearBack(6)}-06-01`,
-      deviceId: `D${i + 1}`,
-      engineDate: `${yearBack(6)}-05-01`,
-      engineId: `EN${i + 1}`,
-      informationId: `I${i + 1}`,
-      operatorName: OPERATORS[i % OPERATORS.length],
-      operatorId: idCardOf(`operator-${OPERATORS[i % OPERATORS.length]}`, "510104", "1"),
-      createTime: at(dayBack(309 - i * 5)),
-      // Checked over in the last days.
-      updateTime: at(dayBack(1 + (i % 12))),
-      typeDeviceName: type,
-      deviceSourceName: "自有",
-      typePowerName: "柴油",
-      standardName: "国三",
-      statusApplyName: FILING[filing - 1],
-      blackSmokeName: smoke === 1 ? "是" : "否",
-      sectionName: sectionName(p.sectionId),
-      projectName: p.projectName,
-      lineName: p.lineName,
-      enclosureFile: [],
-      deviceProductionUserList: [],
-      lineId: p.lineId,
-      sectionId: p.sectionId,
-    };
-  }),
+  byNow(Array.from({ length: 32 }, equipmentOf), lastStamp),
 );
+
+/** A machine's latest stamp: it is in the ledger once it is on site and its filing state was set. */
+const lastStamp = (d: { dateEnter: string; updateTime: string }) => [d.dateEnter, d.updateTime].sort()[1];
+
+/**
+ * The i-th machine of the ledger: filed on a day of the history, on site nine days later (each
+ * machine some days after the one before) and on site since. Its filing state is the registry's,
+ * an authority outside the platform: it set the state some days after the machine came, and it
+ * keeps some machines waiting ("正在备案") as long as it likes; those were last touched when filed.
+ */
+function equipmentOf(_: unknown, i: number) {
+  const p = PROJECTS[i % PROJECTS.length];
+  const filing = (i % 5) + 1;
+  const applied = historyDate(61 + i * 9);
+  const entered = historyDate(70 + i * 9);
+  const smoke = i % 4 === 0 ? 1 : 2;
+  const type = TYPES[(i + 2) % TYPES.length];
+  return {
+    id: `EQ${String(i + 1).padStart(3, "0")}`,
+    nameDevice: `${type}${i + 1}号`,
+    projectId: p.projectId,
+    manufacturer: i % 2 ? "三一重工" : "徐工集团",
+    model: `XE${200 + i}`,
+    code: `SB-${1000 + i}`,
+    deviceSource: "1",
+    typeDevice: String(((i + 2) % TYPES.length) + 1),
+    dateEnter: entered,
+    dateOut: null,
+    dateApply: applied,
+    // Each work area's machinery manager answers for its machines.
+    contact: CONTACTS[(i % PROJECTS.length) % CONTACTS.length],
+    phone: phoneOf(`device-contact-${CONTACTS[(i % PROJECTS.length) % CONTACTS.length]}`),
+    typePower: "1",
+    standard: "3",
+    statusApply: String(filing),
+    remark: null,
+    blackSmoke: String(smoke),
+    statusProcess: "1",
+    deviceDate: "2020-06-01",
+    deviceId: `D${i + 1}`,
+    engineDate: "2020-05-01",
+    engineId: `EN${i + 1}`,
+    informationId: `I${i + 1}`,
+    operatorName: OPERATORS[i % OPERATORS.length],
+    operatorId: idCardOf(`operator-${OPERATORS[i % OPERATORS.length]}`, "510104", "1"),
+    createTime: at(applied),
+    updateTime: filing === 1 ? at(applied) : at(historyDate(73 + i * 9 + (i % 12))),
+    typeDeviceName: type,
+    deviceSourceName: "自有",
+    typePowerName: "柴油",
+    standardName: "国三",
+    statusApplyName: FILING[filing - 1],
+    blackSmokeName: smoke === 1 ? "是" : "否",
+    sectionName: sectionName(p.sectionId),
+    projectName: p.projectName,
+    lineName: p.lineName,
+    enclosureFile: [],
+    deviceProductionUserList: [],
+    lineId: p.lineId,
+    sectionId: p.sectionId,
+  };
+}
 
 /** The register a scanned label opens ("/device/"): machines of the projects beside the ledger's. */
 export const scannedEquipment = table("equipment", equipmentRows);
