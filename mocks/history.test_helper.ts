@@ -225,6 +225,28 @@ export const LISTS: {
     // Filed for acceptance, then passed or failed.
     moves: { state: { key: "approveStatus", next: { "0": ["1", "2"] } }, follows: ["approveExplanation"] },
   },
+  // The 通车关键节点 registrations, completion reports and changes, as the company's tabs ask for them.
+  ...(
+    [
+      ["the key works", Urls.keyWorkapproveList],
+      ["the key works' completion reports", Urls.keyWorkcompleteApproveList],
+      ["the key works' changes", Urls.keyWorkChangeApproveList],
+    ] as const
+  ).map(([name, path]) => ({
+    name,
+    rows: () =>
+      networkRows(path, { lineId: null, plantId: null, approveStatus: null, startTime: null, endTime: null }),
+    id: (r: Json) => String(r.id),
+    when: (r: Json) => String(r.createTime),
+    keptTo: () => null,
+    // Reviewed by the supervision (3), then approved by the owner's representative (1); a work's
+    // completion, once reported and passed, is its day.
+    moves: {
+      state: { key: "approveStatus", next: { "3": ["1", "4"], "1": ["0", "2"] } },
+      once: ["approveUser", "confirmUser", "actualCompleteDate"],
+      follows: ["approveStatusName"],
+    },
+  })),
   {
     name: "the message centre",
     rows: async () => ((await ask("company", Urls.sysUserMessageList, PAGE)).rows as Json[]) ?? [],
