@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { blackCompanyRows, blackPersonRows } from "../mocks/fixtures/black_list_removals";
+import { criticalCompleteRows } from "../mocks/fixtures/critical_works";
 import { planRows } from "../mocks/fixtures/plans";
 import { smsWarningRows } from "../mocks/fixtures/sms_replies";
 import { supplyChangeRows } from "../mocks/fixtures/supply_plans";
@@ -43,8 +44,11 @@ test("an owner's representative passes a completion report, then rejects a suppl
   await swipeLeft(page, critical.getByRole("tabpanel"));
   await expect(critical.getByRole("tab", { name: "完成情况审批" })).toHaveAttribute("aria-selected", "true");
   const reports = critical.getByRole("tabpanel");
-  // The completion report waiting for the approval: of a work done late.
-  const report = reports.getByRole("button").filter({ hasText: "体育中心—南湖公园站区间贯通" });
+  // The completion report waiting for the approval (a report comes every fourth day, each
+  // approved within a week), as the page's clock finds it.
+  const waiting = atPageTime(criticalCompleteRows).find((r) => r.approveStatus === 1);
+  expect(waiting?.actualCompleteDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  const report = reports.getByRole("button").filter({ hasText: String(waiting?.name) });
   await expect(report.getByTestId("status-chip")).toHaveText("审批中");
   await report.click();
   await expectRoute(page, "/critical_workbg_detail");

@@ -2,6 +2,7 @@ import { Urls } from "../src/utils/service/urls";
 import { dayBefore, isoDay, momentOf, monthBack, nowStamp } from "./days";
 import { ask, type Json, PAGE } from "./figures.test_helper";
 import { demoAccounts } from "./fixtures/accounts";
+import { keyWorkKeptTo } from "./fixtures/critical_works";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
 import { keptDays } from "./fixtures/messages";
 import { RECORDS_KEPT, stintOf, trainingKeptDays } from "./fixtures/personnel";
@@ -238,11 +239,11 @@ export const LISTS: {
       networkRows(path, { lineId: null, plantId: null, approveStatus: null, startTime: null, endTime: null }),
     id: (r: Json) => String(r.id),
     when: (r: Json) => String(r.createTime),
-    keptTo: () => null,
-    // Reviewed by the supervision (3), then approved by the owner's representative (1); a work's
-    // completion, once reported and passed, is its day.
+    keptTo: (r: Json) => keyWorkKeptTo(String(r.id)),
+    // Reviewed by the supervision (3), then approved by the owner's representative (1), passed
+    // with a state or without; a work's completion, once reported and passed, is its day.
     moves: {
-      state: { key: "approveStatus", next: { "3": ["1", "4"], "1": ["0", "2"] } },
+      state: { key: "approveStatus", next: { "3": ["1", "4"], "1": ["0", "2", "null"] } },
       once: ["approveUser", "confirmUser", "actualCompleteDate"],
       follows: ["approveStatusName"],
     },

@@ -357,19 +357,30 @@ atEachMoment(() => {
     });
 
     // key work, the station whose roof it follows, the least days after the roof slab's last plan
-    it.each([
+    const ROOF_BOUND: [string, string, number][] = [
       ["西站主体结构封顶", "W101", 0],
+      ["科技园站主体结构封顶", "W103", 0],
+      ["会展中心站主体结构封顶", "W201", 0],
       ["科技园站装修完成", "W103", 1],
+      ["科技园站设备安装", "W103", 1],
       ["人民公园站设备安装", "W401", 1],
-    ])("%s is planned no earlier than its station's roof slab is cast", (name, siteId, after) => {
-      const works = all().filter((w) => String(w.name).startsWith(name));
-      expect(works.length, name).toBeGreaterThan(0);
-      const roof = roofEnd(siteId);
-      for (const w of works) {
-        const planned = String(w.planCompleteDate);
-        if (after > 0) expect(planned > roof, `${w.id} ${planned}, the roof ${roof}`).toBe(true);
-        else expect(planned >= roof, `${w.id} ${planned}, the roof ${roof}`).toBe(true);
+    ];
+
+    it("a work that follows a station's roof is planned no earlier than its roof slab is cast", () => {
+      const wrong: string[] = [];
+      const named = new Set<string>();
+      for (const [name, siteId, after] of ROOF_BOUND) {
+        const roof = roofEnd(siteId);
+        for (const w of all().filter((r) => String(r.name).startsWith(name))) {
+          named.add(name);
+          const planned = String(w.planCompleteDate);
+          if (after > 0 ? planned <= roof : planned < roof)
+            wrong.push(`${w.id} ${planned}, the roof ${roof}`);
+        }
       }
+      // The registrations of the last two weeks name every one (but for today's, before it is filed).
+      expect(named.size).toBeGreaterThanOrEqual(ROOF_BOUND.length - 1);
+      expect(wrong).toEqual([]);
     });
   });
 });

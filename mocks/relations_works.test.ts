@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { MenuKey } from "../src/values/menu_key";
-import { dayBefore, todayIso } from "./days";
 import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
 import { demoAccounts } from "./fixtures/accounts";
 import { leavePeople } from "./fixtures/leave";
@@ -65,8 +64,6 @@ const workTrees = async (projectId: string): Promise<[string, Json[]][]> => [
     (await data("company", Urls.engineerTreeListNew, { scopeId: projectId })) as Json[],
   ],
 ];
-const daysBetween = (from: string, to: string) =>
-  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
 
 /** What breaks a rule, one per line: nothing. */
 const none = (wrong: string[]) => expect(wrong.join("\n")).toBe("");
@@ -468,21 +465,22 @@ atEachMoment(() => {
       },
     );
 
-    it("a key node of an interval is planned where its machines' pace can reach it, and done only once they are through", async () => {
+    it("a key node of an interval is planned no earlier than its lines are laid out to be through, and done only once they are", async () => {
       const list = { lineId: null, plantId: null, approveStatus: null, startTime: null, endTime: null };
       const registered = await rowsOf("company", Urls.keyWorkList, list);
       const completions = await rowsOf("company", Urls.keyWorkcompleteApproveList, list);
       // A change asks for a day of its own, as the work's, to be reached.
       const changes = (await rowsOf("company", Urls.keyWorkChangeApproveList, list)).map(
         (c): Json => ({
+          ...c,
           ...registered.find((w) => w.id === c.keyWorkId),
+          stationName: c.stationName,
           name: c.name,
           planCompleteDate: c.planCompleteDate,
         }),
       );
       const works = [...registered, ...changes];
       const drives = (await data("company", Urls.newTbmList)) as Json[];
-      const today = todayIso();
       const intervals = world.sites.filter((s) => s.kind === "区间").map((s) => s.name);
       const bound = works.filter((w) => intervals.includes(String(w.stationName)));
       expect(bound.length).toBeGreaterThan(0);
@@ -500,23 +498,18 @@ atEachMoment(() => {
         ].filter((d) => d != null);
         for (const d of lines) {
           const left = Number(d.totalRing) - Number(d.currentRing);
-          if (reported.length > 0) {
-            if (left > 0)
-              wrong.push(`${where}: done ${reported.join(", ")}, ${String(d.name)} has ${left} rings to go`);
-            continue;
-          }
-          if (left <= 0) continue;
-          // The pace its machine has kept since the drive began.
-          const project = String(d.vopaProjectId);
-          const tree = (await data("company", `${Urls.companyProgressList}${project}`)) as Json[];
-          const work = nodesOf(tree).find((n) => n.engineeringId === d.vopaEngineeringId);
-          const begun = daysBetween(day(work?.engineeringStartTime), today);
-          const pace = Number(d.currentRing) / Math.max(1, begun);
-          const reach = dayBefore(today, -Math.ceil(left / pace));
-          if (String(w.planCompleteDate) < reach)
-            wrong.push(
-              `${where}: ${String(d.name)} has ${left} rings to go at ${pace.toFixed(2)} a day, through by ${reach}`,
-            );
+          if (reported.length > 0 && left > 0)
+            wrong.push(`${where}: done ${reported.join(", ")}, ${String(d.name)} has ${left} rings to go`);
+          // The day its line's drive is laid out to end by (the work's span on the progress tree).
+          const tree = (await data(
+            "company",
+            `${Urls.companyProgressList}${String(d.vopaProjectId)}`,
+          )) as Json[];
+          const end = day(
+            nodesOf(tree).find((n) => n.engineeringId === d.vopaEngineeringId)?.engineeringEndTime,
+          );
+          if (String(w.planCompleteDate) < end)
+            wrong.push(`${where}: ${String(d.name)} is laid out to end by ${end}`);
         }
       }
       none(wrong);

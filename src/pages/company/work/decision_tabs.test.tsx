@@ -1,9 +1,11 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, untilSettled } from "@/test/requests";
 import { wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { blackCompanies } from "../../../../mocks/handlers/black_list";
+import { criticalChanges, criticalCompletes } from "../../../../mocks/handlers/key_work";
 import { supplyChanges, supplyPlans } from "../../../../mocks/handlers/supply_plan";
 
 const shown = () => within(screen.getByRole("tabpanel"));
@@ -16,6 +18,10 @@ const BLACK = [
   Urls.blackListCompanyRemoveApproveList,
   Urls.blackListLegalRemoveApproveList,
 ];
+/** The key works' records waiting at a level: a completion report for the approval, a change in review. */
+const waitingCritical =
+  (rows: () => { name: string | null; approveStatus: number | null }[], state: number) => () =>
+    String(rows().find((r) => r.approveStatus === state)?.name);
 /** A company's removal request still waiting for the decision. */
 const waitingCompany = (): string =>
   `劳务公司名称：${blackCompanies.get().find((r) => r.status === 1)?.companyName ?? ""}`;
@@ -27,9 +33,12 @@ const waiting = (rows: Record<string, unknown>[], key: string, state: number): s
 // Every tab container whose rows open a decision: each tab is made (and kept) first, then one that
 // is not the first is brought to the front and a row of it decided.
 describe("a decision in a tab container", () => {
+  // The key works wait on their own days: read on a working afternoon.
+  pinClockInEachTest(WORKING_AFTERNOON);
+
   it.each([
-    ["/com_critical_work_page", CRITICAL, 1, (): string => "体育中心—南湖公园站区间贯通"],
-    ["/comfirst_critical_work_page", CRITICAL, 2, (): string => "科技园站装修完成（调整）"],
+    ["/com_critical_work_page", CRITICAL, 1, waitingCritical(() => criticalCompletes.get(), 1)],
+    ["/comfirst_critical_work_page", CRITICAL, 2, waitingCritical(() => criticalChanges.get(), 3)],
     // A change with the approver, a completion report in review.
     [
       "/com_supply_plan_page",

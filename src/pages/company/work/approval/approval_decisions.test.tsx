@@ -5,6 +5,7 @@ import { CriticalworkbgshList } from "@/models/criticalworkbgsh_list";
 import { SupplyPlan } from "@/models/supply_plan";
 import { SupplyPlanbgsh } from "@/models/supply_planbgsh";
 import { User } from "@/models/user";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { type DemoRole, openPage, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { CacheManager } from "@/utils/bloc/cache_manager";
@@ -29,18 +30,18 @@ const critical =
   (rows: () => Row[], read: (j: unknown) => unknown, key = "approveStatus") =>
   (s: number | null) =>
     read({ ...rows()[0], [key]: s });
-const works = critical(
-  () => criticalWorks.get(),
-  (j) => Criticalwork.fromJson(j),
-);
+// The key works as they stand on a working afternoon: a roof registered two weeks ago at most, a
+// fitting out whose day is being moved.
+pinClockInEachTest(WORKING_AFTERNOON);
+const named = (rows: Row[], name: string) => rows.filter((r) => r.name === name);
+const workRows = () => named(criticalWorks.get(), "西站主体结构封顶");
+const changeRows = () => named(criticalChanges.get(), "科技园站装修完成（调整）");
+const works = critical(workRows, (j) => Criticalwork.fromJson(j));
 const completes = critical(
   () => criticalCompletes.get(),
   (j) => CriticalworkComplete.fromJson(j),
 );
-const changes = critical(
-  () => criticalChanges.get(),
-  (j) => CriticalworkbgshList.fromJson(j),
-);
+const changes = critical(changeRows, (j) => CriticalworkbgshList.fromJson(j));
 // The completion pages go by "finishStatus" and the change pages by "modifyStatus", never by "status".
 // The newest plan, the newest completion report and the newest change of the demo's supply plans.
 const planRow = () => supplyPlans.get()[0];
@@ -171,7 +172,7 @@ describe("the twelve decision pages", () => {
         "/criticalworkbgsh_detail_page",
         change,
         [
-          ["计划名称", "西站—科技园区间双线贯通（调整）"],
+          ["计划名称", "科技园站装修完成（调整）"],
           ["计划完成时间", String(change.planCompleteDate)],
         ],
       ],
@@ -243,7 +244,7 @@ describe("decisions", () => {
     await screen.findByLabelText("请输入驳回原因");
     await again.user.click(overlay().getByText("确定"));
     expect(await again.result).toBe(true);
-    expect(requestsTo(Urls.keyWorkapprove).map(rawQuery)).toEqual(["id=KW101&approveStatus=1"]);
+    expect(requestsTo(Urls.keyWorkapprove).map(rawQuery)).toEqual([`id=${workRows()[0].id}&approveStatus=1`]);
     expect(toastLog.at(-1)).toBe("驳回成功");
   });
 
@@ -257,7 +258,9 @@ describe("decisions", () => {
     const work = await show("/first_critical_workbg_detail", "company", { criticalWork: completes(3) });
     await work.user.click(page("/first_critical_workbg_detail").getByRole("button", { name: "通过" }));
     expect(await work.result).toBe(true);
-    expect(requestsTo(Urls.keyWorkcompleteApprove).map(rawQuery)).toEqual(["id=KC201&approveStatus=0"]);
+    expect(requestsTo(Urls.keyWorkcompleteApprove).map(rawQuery)).toEqual([
+      `id=${criticalCompletes.get()[0].id}&approveStatus=0`,
+    ]);
     expect(toastLog).toEqual(["审核成功", "审批成功"]);
   });
 
@@ -265,7 +268,9 @@ describe("decisions", () => {
     ["a record that has moved on", "company" as const, "该记录已审批，请刷新后重试"],
     ["an account that is not an owner's representative", "staff" as const, "仅业主代表可以审批"],
   ])("the stand-in refuses %s; the page stays with its buttons", async (_, role, msg) => {
-    criticalChanges.update((rows) => rows.map((r) => (r.id === "KB301" ? { ...r, approveStatus: 0 } : r)));
+    criticalChanges.update((rows) =>
+      rows.map((r) => (r.id === changeRows()[0].id ? { ...r, approveStatus: 0 } : r)),
+    );
     signInAs(role);
     // The session claims an owner's representative; the server checks for itself.
     const u = CacheManager.instance.user!;

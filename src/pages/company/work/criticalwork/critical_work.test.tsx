@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { LineSecProModel } from "@/models/line_sec_pro_model";
 import { LinePlant } from "@/models/linePlant";
-import { WORKING_AFTERNOON } from "@/test/clock";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { pullUp, turnWheelTo } from "@/test/gestures";
 import { openPage, renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
@@ -17,8 +17,12 @@ import { criticalCompletes, criticalWorks } from "../../../../../mocks/handlers/
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
-/** A completion report of the demo, as the stand-in holds it. */
-const completeOf = (id: string) => criticalCompletes.get().find((c) => c.id === id)!;
+// The demo's key works as they stand on a working afternoon: registrations every other day, the
+// newest in review, a completion report waiting for the approval, a change in review.
+pinClockInEachTest(WORKING_AFTERNOON);
+
+/** The registration of a work ahead, by its name (one of them is registered every other day). */
+const workNamed = (name: string) => criticalWorks.get().find((w) => w.name === name)!;
 
 const ADD = Urls.keyWorkapproveList;
 const BARE = "lineId&plantId&approveStatus&startTime&endTime&pageNum=1&pageSize=20";
@@ -32,6 +36,14 @@ const overlay = () => {
 };
 const chipOf = (name: string) =>
   within(shown().getByText(name).closest("button")!).getByTestId("status-chip");
+/** The card of a record: its name and its planned day (a work done again is registered again). */
+const cardOf = (r: { name: string | null; planCompleteDate: string | null }) =>
+  within(
+    shown()
+      .getAllByText(String(r.name))
+      .map((e) => e.closest("button")!)
+      .find((b) => b.textContent?.includes(`计划完成时间：${r.planCompleteDate}`))!,
+  );
 
 async function open(route = "/com_critical_work_page", until = "西站主体结构封顶") {
   await openPage(route, { role: "company", until });
@@ -108,7 +120,7 @@ describe("critical-work lists", () => {
     await chooseStatus(user, "审批中");
     await waitFor(() => expect(queries(ADD).at(-1)).toContain("approveStatus=1&"));
     await user.click(screen.getByRole("tab", { name: "完成情况审批" }));
-    await shown().findByText(`实际完成时间：${completeOf("KC201").actualCompleteDate}`);
+    await shown().findByText(`实际完成时间：${criticalCompletes.get()[0].actualCompleteDate}`);
     expect(queries(Urls.keyWorkcompleteApproveList)).toEqual([BARE]);
     await user.click(screen.getByRole("tab", { name: "变更审批" }));
     await shown().findByText("科技园站装修完成（调整）");
@@ -167,9 +179,13 @@ describe("critical-work lists", () => {
       expect(shown().getByText("审批状态").closest('[role="button"]')).toHaveTextContent(entry);
     }
     if (route === "/comfirst_critical_work_page") {
+      // Only those still in review are left, the newest registration among them.
+      const inReview = criticalWorks.get().filter((w) => w.approveStatus === 3);
+      expect(inReview.map((w) => w.name)).toContain("西站主体结构封顶");
       await chooseStatus(user, "审核中");
       await waitFor(() => expect(shown().queryByText("西站—科技园区间双线贯通")).toBeNull());
-      expect(chipOf("西站主体结构封顶")).toHaveTextContent("审核中");
+      await waitFor(() => expect(shown().getAllByTestId("status-chip")).toHaveLength(inReview.length));
+      for (const w of inReview) expect(cardOf(w).getByTestId("status-chip")).toHaveTextContent("审核中");
     }
   });
 
@@ -178,11 +194,18 @@ describe("critical-work lists", () => {
     // moment, so a clock moved after reading them would ask for days its rows no longer hold.
     vi.useFakeTimers({ toFake: ["Date"], now: WORKING_AFTERNOON });
     try {
-      // The picker opens on today at both ends; the start is turned back to the day of
-      // 人民公园站附属结构完成, done earlier this month, while 西站主体结构封顶 lies ahead.
+      // The picker opens on today at both ends; the start is turned back to the first day planned
+      // this month (a work done and reported), while 西站主体结构封顶 lies ahead.
       const today = isoDay(WORKING_AFTERNOON);
-      const done = String(criticalWorks.get().find((w) => w.id === "KW103")?.planCompleteDate);
-      expect(done.slice(0, 7)).toBe(today.slice(0, 7));
+      const thisMonth = criticalWorks
+        .get()
+        .filter(
+          (w) =>
+            String(w.planCompleteDate) <= today && String(w.planCompleteDate) >= `${today.slice(0, 8)}01`,
+        )
+        .sort((a, b) => String(a.planCompleteDate).localeCompare(String(b.planCompleteDate)));
+      expect(thisMonth.length).toBeGreaterThan(0);
+      const done = String(thisMonth[0].planCompleteDate);
       const user = await open();
       await user.click(shown().getByRole("button", { name: "计划完成时间" }));
       await overlay().findByText("结束时间");
@@ -195,8 +218,9 @@ describe("critical-work lists", () => {
       );
       // The whole list held both: the one ahead leaves, the one done comes back with the answer.
       await waitFor(() => expect(shown().queryByText("西站主体结构封顶")).toBeNull());
-      await shown().findByText("人民公园站附属结构完成");
-      expect(shown().queryByText("西站主体结构封顶")).toBeNull();
+      for (const w of thisMonth)
+        await waitFor(() => expect(cardOf(w).getByText(String(w.name))).toBeVisible());
+      expect(shown().getAllByTestId("status-chip")).toHaveLength(thisMonth.length);
       await user.click(shown().getByRole("button", { name: "清除时间" }));
       await waitFor(() => expect(queries(ADD).at(-1)).toBe(BARE));
     } finally {
@@ -231,50 +255,60 @@ describe("critical-work lists", () => {
   });
 
   it("chips by state, and the line-section row with or without a section", async () => {
+    // A state the page does not know, on one of the works passed.
+    const odd = criticalWorks.get().filter((w) => w.approveStatus === 0)[1].id;
+    const interval = workNamed("西站—科技园区间双线贯通").id;
     criticalWorks.update((rows) =>
       rows.map((r) =>
-        r.id === "KW101" ? { ...r, approveStatus: 7 } : r.id === "KW102" ? { ...r, plantName: null } : r,
+        r.id === odd ? { ...r, approveStatus: 7 } : r.id === interval ? { ...r, plantName: null } : r,
       ),
     );
     await open();
-    const cases: [string, string, string][] = [
-      ["人民公园站附属结构完成", "全部审批通过", "#3AC982"],
-      ["体育中心—南湖公园站区间贯通", "全部审批通过", "#3AC982"],
-      ["科技园站装修完成", "审批中", "#60B5FF"],
-      ["东湖停车场轨道铺设", "审批驳回", "#FF003D"],
-      ["人民公园站设备安装", "审核中", "#60B5FF"],
-      ["体育中心站主体完成", "审核驳回", "#FF003D"],
-      ["西站主体结构封顶", "", "#FFFFFF"],
-    ];
-    for (const [name, text, color] of cases) {
-      expect(chipOf(name).textContent, name).toBe(text);
-      expect(chipOf(name)).toHaveStyle({ background: color, width: "88px" });
+    // state: chip, colour (no state is passed; a state the page does not know shows none)
+    const chips = new Map<number | null, [string, string]>([
+      [0, ["全部审批通过", "#3AC982"]],
+      [null, ["全部审批通过", "#3AC982"]],
+      [1, ["审批中", "#60B5FF"]],
+      [2, ["审批驳回", "#FF003D"]],
+      [3, ["审核中", "#60B5FF"]],
+      [4, ["审核驳回", "#FF003D"]],
+      [7, ["", "#FFFFFF"]],
+    ]);
+    const rows = criticalWorks.get();
+    expect(rows.length).toBeLessThanOrEqual(20);
+    expect(new Set(rows.map((r) => r.approveStatus))).toEqual(new Set(chips.keys()));
+    for (const r of rows) {
+      const [text, color] = chips.get(r.approveStatus)!;
+      const chip = cardOf(r).getByTestId("status-chip");
+      expect(chip.textContent, `${r.name} ${r.planCompleteDate}`).toBe(text);
+      expect(chip).toHaveStyle({ background: color, width: "88px" });
     }
     const card = (name: string) => within(shown().getByText(name).closest("button")!);
     expect(card("西站主体结构封顶").getByText("线路-标段：一号线-土建一标")).toBeInTheDocument();
     expect(card("西站—科技园区间双线贯通").getByText("线路-标段：一号线")).toBeInTheDocument();
-    const planned = criticalWorks.get().find((w) => w.id === "KW101")?.planCompleteDate;
+    const planned = workNamed("西站主体结构封顶").planCompleteDate;
     expect(card("西站主体结构封顶").getByText(`计划完成时间：${planned}`)).toBeInTheDocument();
   });
 });
 
 describe("critical-work decisions", () => {
-  // The completion report waiting for the approval: of a work done late.
-  const DONE_LATE = "体育中心—南湖公园站区间贯通";
-
   it("the owner's representative passes a completion report: the tab reloads page 1", async () => {
+    // The completion report waiting for the approval: of the sports-centre interval, through.
+    const waiting = criticalCompletes.get().find((c) => c.approveStatus === 1)!;
+    const DONE_LATE = "体育中心—南湖公园站区间贯通";
+    expect(waiting.name).toBe(DONE_LATE);
     const user = await open();
     await user.click(screen.getByRole("tab", { name: "完成情况审批" }));
     await user.click(await shown().findByText(DONE_LATE));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/critical_workbg_detail"));
     const page = within(document.querySelector<HTMLElement>('[data-route="/critical_workbg_detail"]')!);
-    const done = String(completeOf("KC202").actualCompleteDate);
+    const done = String(waiting.actualCompleteDate);
     expect((await page.findByText("实际完成时间")).parentElement).toHaveTextContent(done);
     expect(page.getByText("完成情况").parentElement).toHaveTextContent(`已于${done}完成，资料齐全`);
     expect(page.getByText("备注").parentElement).toHaveTextContent("按节点计划推进");
     await user.click(page.getByRole("button", { name: "通过" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/com_critical_work_page"));
-    expect(queries(Urls.keyWorkcompleteApprove)).toEqual(["id=KC202&approveStatus=0"]);
+    expect(queries(Urls.keyWorkcompleteApprove)).toEqual([`id=${waiting.id}&approveStatus=0`]);
     expect(toastLog).toEqual(["审批成功"]);
     await waitFor(() => expect(queries(Urls.keyWorkcompleteApproveList)).toHaveLength(2));
     await waitFor(() => expect(chipOf(DONE_LATE)).toHaveTextContent("全部审批通过"));
