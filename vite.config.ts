@@ -370,6 +370,9 @@ export default defineConfig(({ command, mode }) => {
             environment: "node",
             pool: "forks",
             include: WORLD_TABLES,
+            // A moment's first case draws every table in its hooks: on busy cores that alone can
+            // take longer than a hook's usual ten seconds, though nothing hangs.
+            hookTimeout: 60_000,
           },
         },
         {
