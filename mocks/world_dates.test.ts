@@ -209,22 +209,30 @@ atEachMoment(() => {
   });
 
   describe("test submissions", () => {
-    it("carry numbers of their own, not their record's, and a report after the sample", () => {
+    it("carry numbers of their own, not their record's, and a report after the sample once it has come", () => {
       const rows = submissions.get();
+      const reported = rows.filter((r) => r.reportTime != null);
+      // The newest still wait for their report; the older have theirs.
+      expect(reported.length).toBeGreaterThan(rows.length / 2);
+      expect(rows.some((r) => r.checkResult == null)).toBe(true);
       const keys = ["code", "batchNumber", "orderNumber", "reportCode"] as const;
       for (const key of keys) {
-        const values = rows.map((r) => String(r[key]));
-        expect(new Set(values).size, key).toBe(rows.length);
+        const values = rows.map((r) => r[key]).filter((v) => v != null);
+        expect(new Set(values).size, key).toBe(key === "reportCode" ? reported.length : rows.length);
         expect(
-          values.filter((v, i) => v.endsWith(rows[i].id)),
+          rows.filter((r) => r[key] != null && String(r[key]).endsWith(r.id)),
           key,
         ).toEqual([]);
       }
       for (const r of rows) {
-        expect(r.reportTime >= r.sampleTime && r.reportTime <= todayIso(), r.id).toBe(true);
-        // An order and a report are numbered in their own year.
+        // An order is numbered in its own year, and so is a report.
         expect(r.orderNumber.slice(2, 6), r.id).toBe(r.sampleTime.slice(0, 4));
-        expect(r.reportCode.slice(3, 7), r.id).toBe(r.reportTime.slice(0, 4));
+        if (r.reportTime == null) {
+          expect([r.reportCode, r.checkResult, r.annex], r.id).toEqual([null, null, null]);
+          continue;
+        }
+        expect(r.reportTime > r.sampleTime && r.reportTime <= todayIso(), r.id).toBe(true);
+        expect(r.reportCode?.slice(3, 7), r.id).toBe(r.reportTime.slice(0, 4));
       }
     });
   });

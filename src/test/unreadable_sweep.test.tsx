@@ -817,13 +817,13 @@ const ROUTES: SweptRoute[] = [
   {
     route: "/check_detail",
     role: "builder",
-    args: { id: "3001" },
+    args: { id: "SI-2026-12-24-P001" },
     answers: { "experiment/submitInspection/*": "record" },
   },
   {
     route: "/com_check_shigong_detail",
     role: "company",
-    args: { id: "3001" },
+    args: { id: "SI-2026-12-24-P001" },
     answers: { "experiment/submitInspection/getInfoCompany/*": "record" },
   },
   {

@@ -1,10 +1,12 @@
 import { screen, waitFor } from "@testing-library/react";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { renderRoute, signInAs } from "@/test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
 import { wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
+import { submissions } from "../../../../../mocks/handlers/experiment";
 import { api, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
@@ -13,13 +15,20 @@ const cells = () => screen.queryAllByTestId("attachments").map((g) => g.childEle
 
 afterEach(() => vi.restoreAllMocks());
 
+// The records as they stand on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
+
+/** The builder's newest failed submission: his photos and the inspector's, two each. */
+const failed = () => submissions.get().find((r) => r.projectId === "P001" && r.checkResult === "2")!.id;
+
 describe("ComCheckShiGongDetailPage", () => {
   it("from the builders' list asks the builder's path and shows the builder first", async () => {
     signInAs("company");
-    await renderRoute("/com_check_shigong_detail", { id: "3001" });
+    const id = failed();
+    await renderRoute("/com_check_shigong_detail", { id });
     await waitFor(() => expect(headings()).toEqual(["施工方上报数据", "质检方上报数据"]));
     expect(requestsUnder(Urls.getShiGongCheckDetail).map((r) => r.url.pathname.split("/").at(-1))).toEqual([
-      "3001",
+      id,
     ]);
     // Both sides' "annex" of two paths: two attachments each.
     expect(cells()).toEqual([2, 2]);
@@ -27,7 +36,7 @@ describe("ComCheckShiGongDetailPage", () => {
 
   it("on the inspector's side asks the inspector's path and shows the report first", async () => {
     signInAs("company");
-    await renderRoute("/com_check_shigong_detail", { id: "Q3001", isShiGong: false });
+    await renderRoute("/com_check_shigong_detail", { id: `Q${failed()}`, isShiGong: false });
     await waitFor(() => expect(headings()).toEqual(["质检方上报数据", "施工方上报数据"]));
     expect(requestsUnder(Urls.getZhiJianCheckDetail)).toHaveLength(1);
     expect(requestsUnder(Urls.getShiGongCheckDetail)).toHaveLength(0);
@@ -45,7 +54,7 @@ describe("ComCheckShiGongDetailPage", () => {
 
   it("a project manager is refused: the toast, and the empty first block", async () => {
     signInAs("builder");
-    await renderRoute("/com_check_shigong_detail", { id: "3001" });
+    await renderRoute("/com_check_shigong_detail", { id: failed() });
     await waitFor(() => expect(toastLog).toContain("无权查看公司人员数据"));
     expect(headings()).toEqual(["施工方上报数据"]);
   });

@@ -5,7 +5,7 @@ import { http } from "msw";
 import { Inspection } from "@/models/inspection";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
-import { pinClockInEachTest } from "@/test/clock";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
@@ -40,6 +40,10 @@ const photoCells = () => screen.queryAllByRole("button", { name: "照片" });
 const addCell = () => screen.queryByRole("button", { name: "添加照片" });
 const row = (label: string) => screen.getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
 const lastToast = () => toastLog.at(-1);
+
+/** The builder's newest submission with a result of `result` (null: its report still to come). */
+const own = (result: string | null) =>
+  submissions.get().find((r) => r.projectId === "P001" && r.checkResult === result)!;
 
 async function open(args?: Record<string, unknown>) {
   const user = wheelUser();
@@ -215,7 +219,7 @@ describe("AddCheckPage, the optional dates", () => {
   pinClockInEachTest(new Date(2026, 2, 5, 10, 0));
 
   it("生产日期 and 进场日期 go out as picked, each yyyy-MM-dd, and show so", async () => {
-    const stored = submissions.get().find((r) => r.id === "3001");
+    const stored = own("2");
     const { user, result } = await open({
       inspection: Inspection.fromJson({ ...stored, factoryTime: null, enterTime: null }),
     });
@@ -226,38 +230,40 @@ describe("AddCheckPage, the optional dates", () => {
     expect(row("进场日期")).toHaveTextContent("2026-03-05");
     await user.click(screen.getByRole("button", { name: "提交" }));
     expect(await body()).toMatchObject({
-      id: "3001",
+      id: stored.id,
       factoryTime: "2026-03-05",
       enterTime: "2026-03-05",
-      sampleTime: stored?.sampleTime,
+      sampleTime: stored.sampleTime,
     });
     await expect(result).resolves.toBe(true);
   });
 });
 
 describe("AddCheckPage, an edit", () => {
+  // The records as they stand on a working afternoon, whatever the hour of the run.
+  pinClockInEachTest(WORKING_AFTERNOON);
   const record = (id: string, change: Record<string, unknown> = {}) =>
     Inspection.fromJson({ ...submissions.get().find((r) => r.id === id), ...change });
 
   it("starts from the record and saves it unchanged with PUT, its id, code and two photos in order", async () => {
-    const { user, result } = await open({ inspection: record("3001") });
+    const stored = own("2");
+    const { user, result } = await open({ inspection: record(stored.id) });
     expect(screen.getByText("修改送检数据")).toBeInTheDocument();
-    expect(row("检测项目")).toHaveTextContent("水泥");
+    expect(row("检测项目")).toHaveTextContent(stored.itemName!);
     expect(row("是否合格")).toHaveTextContent("否");
-    expect(field("批号").value).toBe(submissions.get().find((r) => r.id === "3001")?.batchNumber);
+    expect(field("批号").value).toBe(stored.batchNumber);
     expect(photoCells()).toHaveLength(2);
 
     await user.click(screen.getByRole("button", { name: "提交" }));
     const sent = await body();
     expect(saves()[0].method).toBe("PUT");
-    const stored = submissions.get().find((r) => r.id === "3001");
     expect(sent).toMatchObject({
       projectId: "P001",
-      id: "3001",
-      code: stored?.code,
-      item: "2",
+      id: stored.id,
+      code: stored.code,
+      item: stored.item,
       itemName: null,
-      factoryTime: stored?.factoryTime,
+      factoryTime: stored.factoryTime,
       checkResult: "2",
       annex: "img/demo/check-1.png,img/demo/check-2.png",
       remark: "复检中，已通知厂家",
@@ -267,7 +273,7 @@ describe("AddCheckPage, an edit", () => {
   });
 
   it("a pasted 代表数量 meets the filter typing meets: a sign is not taken, and the number is sent", async () => {
-    const { user, result } = await open({ inspection: record("3001") });
+    const { user, result } = await open({ inspection: record(own("2").id) });
     await user.clear(field("代表数量"));
     await user.paste("-5");
     expect(field("代表数量").value).toBe("5");
@@ -278,30 +284,32 @@ describe("AddCheckPage, an edit", () => {
   });
 
   it("a tapped photo is replaced in place by the new upload", async () => {
-    const { user } = await open({ inspection: record("3001") });
+    const { user } = await open({ inspection: record(own("2").id) });
     await addPhoto(user, photoCells()[0], "new.png");
     await user.click(screen.getByRole("button", { name: "提交" }));
     expect((await body()).annex).toBe("img/up/1.png,img/demo/check-2.png");
   });
 
   it("a record without a result starts at 否 and needs a photo; 是 without one sends annex null", async () => {
-    const { user } = await open({ inspection: record("3002", { checkResult: null, annex: null }) });
+    const { id } = own("1");
+    const { user } = await open({ inspection: record(id, { checkResult: null, annex: null }) });
     expect(row("是否合格")).toHaveTextContent("否");
     await user.click(screen.getByRole("button", { name: "提交" }));
     expect(lastToast()).toBe("请上传附件");
     await pickRow(user, row("是否合格"), "是");
     await user.click(screen.getByRole("button", { name: "提交" }));
-    expect(await body()).toMatchObject({ id: "3002", checkResult: "1", annex: null });
+    expect(await body()).toMatchObject({ id, checkResult: "1", annex: null });
   });
 
   it("a refused save (a submission of another work area) shows the server's message and keeps the form", async () => {
-    const { user } = await open({ inspection: record("3100") });
+    const other = submissions.get().find((r) => r.projectId === "P002" && r.checkResult != null)!;
+    const { user } = await open({ inspection: record(other.id) });
     await user.type(field("使用部位"), "东");
     await user.click(screen.getByRole("button", { name: "提交" }));
     await waitFor(() => expect(lastToast()).toBe("不能修改其他项目的送检数据"));
     expect((await body()).projectId).toBe("P001");
     expect(stackNames()).toEqual([null, "/add_check"]);
-    expect(field("使用部位").value).toBe("会展中心站中板东");
+    expect(field("使用部位").value).toBe(`${other.applyPosition}东`);
     // It may be sent again.
     await user.click(screen.getByRole("button", { name: "提交" }));
     await waitFor(() => expect(saves()).toHaveLength(2));

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
 import { Inspection } from "@/models/inspection";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { requestsTo, sentRequests } from "@/test/requests";
 import { wheelUser } from "@/test/scope_wheel";
@@ -20,10 +21,19 @@ const deletes = () => sentRequests.filter((r) => r.method === "DELETE");
 const shownValue = (label: string) =>
   screen.getByText(label, { exact: true }).parentElement?.lastElementChild?.textContent ?? null;
 
+// The records are read as they stand on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
+
 beforeEach(() => {
   server.use(...experimentHandlers);
   signInAs("builder");
 });
+
+/** The builder's newest submission with a result (failed or passed), and one of a project he does not work in. */
+const own = (result: string) =>
+  submissions.get().find((r) => r.projectId === "P001" && r.checkResult === result)!;
+const failed = () => own("2");
+const elsewhere = () => submissions.get().find((r) => r.projectId === "P003")!;
 
 async function open(args: Record<string, unknown>) {
   const user = wheelUser();
@@ -34,25 +44,25 @@ async function open(args: Record<string, unknown>) {
 
 describe("CheckDetailPage", () => {
   it("loads the record with the overlay and shows its twenty rows, its pictures in order and the remark", async () => {
+    const row = failed();
     const send = vi.spyOn(HttpUtil, "send");
-    await open({ id: "3001" });
-    expect(detailGets("3001")).toHaveLength(1);
+    await open({ id: row.id });
+    expect(detailGets(row.id)).toHaveLength(1);
     expect(send.mock.calls[0]?.[2]).toEqual({ initState: true });
     vi.restoreAllMocks();
 
-    const row = submissions.get().find((r) => r.id === "3001")!;
     const shown = {
       送检编号: row.code,
-      检测项目: "水泥",
-      规格型号: "P·O 42.5",
+      检测项目: row.itemName,
+      规格型号: row.modelCode,
       生产日期: row.factoryTime,
       进场日期: row.enterTime,
       批号: row.batchNumber,
-      生产厂家: "Orvane建材有限公司",
-      代表数量: "60",
+      生产厂家: row.factory,
+      代表数量: row.count,
       取样日期: row.sampleTime,
       送检日期: row.inspectionDate,
-      使用部位: "西站—科技园区间管片",
+      使用部位: row.applyPosition,
       检验日期: row.checkTime,
       见证人: "周思远",
       取样人: "吴文轩",
@@ -78,13 +88,14 @@ describe("CheckDetailPage", () => {
   });
 
   it("read-only shows no menu", async () => {
-    await open({ id: "3000", readOnly: true });
+    await open({ id: own("1").id, readOnly: true });
     expect(screen.queryByRole("button", { name: "add" })).toBeNull();
     expect(shownValue("是否合格")).toBe("是");
   });
 
   it("删除 asks first: 取消 sends nothing, 确定 deletes, toasts and closes with true", async () => {
-    const { user, result } = await open({ id: "3001" });
+    const { id } = failed();
+    const { user, result } = await open({ id });
     await user.click(screen.getByRole("button", { name: "add" }));
     expect(screen.getAllByRole("menuitem").map((b) => b.textContent)).toEqual(["编辑", "删除"]);
     await user.click(screen.getByRole("menuitem", { name: "删除" }));
@@ -98,23 +109,24 @@ describe("CheckDetailPage", () => {
     await user.click(screen.getByRole("menuitem", { name: "删除" }));
     await user.click(await screen.findByRole("button", { name: "确定" }));
     await expect(result).resolves.toBe(true);
-    expect(deletes().map((r) => r.url.pathname)).toEqual(["/prod-api/experiment/submitInspection/3001"]);
+    expect(deletes().map((r) => r.url.pathname)).toEqual([`/prod-api/experiment/submitInspection/${id}`]);
     expect(toastLog).toEqual(["删除成功"]);
-    expect(submissions.get().some((r) => r.id === "3001")).toBe(false);
+    expect(submissions.get().some((r) => r.id === id)).toBe(false);
   });
 
   it("a refused deletion shows the server's message and the page stays", async () => {
-    const { user } = await open({ id: "3200" });
+    const { user } = await open({ id: elsewhere().id });
     await user.click(screen.getByRole("button", { name: "add" }));
     await user.click(screen.getByRole("menuitem", { name: "删除" }));
     await user.click(await screen.findByRole("button", { name: "确定" }));
     await waitFor(() => expect(toastLog).toEqual(["不能删除其他项目的送检数据"]));
     expect(stackNames()).toEqual([null, "/check_detail"]);
-    expect(shownValue("使用部位")).toBe("体育中心站底板");
+    expect(shownValue("使用部位")).toBe(elsewhere().applyPosition);
   });
 
   it("编辑 opens the form with the record; a saved edit tells the list and reloads, a cancelled one does neither", async () => {
-    const { user } = await open({ id: "3001" });
+    const { id } = failed();
+    const { user } = await open({ id });
     const events: boolean[] = [];
     appBloc.refreshStream.listen((v) => events.push(v));
 
@@ -123,15 +135,15 @@ describe("CheckDetailPage", () => {
     await waitFor(() => expect(stackNames()).toEqual([null, "/check_detail", "/add_check"]));
     const passed = NavigatorUtil.stack.at(-1)?.args as { inspection: Inspection };
     expect(passed.inspection).toBeInstanceOf(Inspection);
-    expect(passed.inspection.id).toBe("3001");
+    expect(passed.inspection.id).toBe(id);
     await act(async () => NavigatorUtil.pop());
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(events).toEqual([]);
-    expect(detailGets("3001")).toHaveLength(1);
+    expect(detailGets(id)).toHaveLength(1);
 
     // The saved edit, as the form would have sent it.
     submissions.update((all) =>
-      all.map((r) => (r.id === "3001" ? { ...r, applyPosition: "科技园站中板", annex: null } : r)),
+      all.map((r) => (r.id === id ? { ...r, applyPosition: "科技园站中板", annex: null } : r)),
     );
     await user.click(screen.getByRole("button", { name: "add" }));
     await user.click(screen.getByRole("menuitem", { name: "编辑" }));
@@ -139,14 +151,14 @@ describe("CheckDetailPage", () => {
     await act(async () => NavigatorUtil.pop(true));
     await waitFor(() => expect(shownValue("使用部位")).toBe("科技园站中板"));
     expect(events).toEqual([true]);
-    expect(detailGets("3001")).toHaveLength(2);
+    expect(detailGets(id)).toHaveLength(2);
     expect(screen.queryByTestId("attachments")).toBeNull();
     expect(screen.getByTestId("no-attachments")).toBeInTheDocument();
   });
 
   it("a failed load leaves empty rows after the client's toast", async () => {
     server.use(http.get(api(`${Urls.submitInspectionDetail}:id`), fault.code(500, "查询失败")));
-    await renderRoute("/check_detail", { id: "3001" });
+    await renderRoute("/check_detail", { id: failed().id });
     await waitFor(() => expect(toastLog).toEqual(["查询失败"]), { timeout: 5000 });
     expect(shownValue("送检编号")).toBe("");
     expect(shownValue("是否合格")).toBe("否");

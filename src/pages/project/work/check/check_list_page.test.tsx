@@ -44,6 +44,9 @@ async function nextQuery(before: number) {
 // Today's dates and records are read on a working afternoon, whatever the hour of the run.
 pinClockInEachTest(WORKING_AFTERNOON);
 
+/** The builder's own submissions, as the list orders them: the newest sent first. */
+const own = () => testSubmissions().filter((r) => r.projectId === "P001");
+
 describe("CheckListPage", () => {
   it("loads page 1 of the current project without the overlay and shows each card with its stamp", async () => {
     const send = vi.spyOn(HttpUtil, "send");
@@ -52,16 +55,22 @@ describe("CheckListPage", () => {
     const listCall = send.mock.calls.find(([, url]) => url === Urls.submitInspectionList);
     expect(listCall?.[2]).toMatchObject({ showLoading: false });
 
-    const [first, second] = cards();
-    expect(within(first).getByText("钢筋")).toBeInTheDocument();
-    expect(first).toHaveTextContent(testSubmissions()[0].inspectionDate);
-    expect(first).toHaveTextContent("规格型号：HRB400E Φ25");
-    expect(first).toHaveTextContent("使用部位：西站主体结构底板");
-    expect(first).toHaveTextContent("代表数量：12.500");
-    expect(within(first).getByRole("img", { name: "合格" })).toHaveAttribute("src", "assets/images/hege.png");
-    expect(within(second).getByRole("img", { name: "不合格" })).toHaveAttribute(
-      "src",
-      "assets/images/buhege.png",
+    const rows = own();
+    const first = cards()[0];
+    expect(within(first).getByText(rows[0].itemName!)).toBeInTheDocument();
+    expect(first).toHaveTextContent(rows[0].inspectionDate);
+    expect(first).toHaveTextContent(`规格型号：${rows[0].modelCode}`);
+    expect(first).toHaveTextContent(`使用部位：${rows[0].applyPosition}`);
+    expect(first).toHaveTextContent(`代表数量：${rows[0].count}`);
+    // Each card's stamp is its result: passed, else the failed stamp (one whose report is still to come too).
+    const results = rows.slice(0, 20).map((r) => r.checkResult);
+    expect(results).toEqual(expect.arrayContaining([null, "1", "2"]));
+    const stamps = cards().map((c) => within(c).getByRole("img", { name: /合格/ }));
+    expect(stamps.map((img) => img.getAttribute("src"))).toEqual(
+      results.map((r) => (r === "1" ? "assets/images/hege.png" : "assets/images/buhege.png")),
+    );
+    expect(stamps.map((img) => img.getAttribute("alt"))).toEqual(
+      results.map((r) => (r === "1" ? "合格" : "不合格")),
     );
     vi.restoreAllMocks();
   });
@@ -147,7 +156,7 @@ describe("CheckListPage", () => {
     const { user } = await open();
     await user.click(cards()[1]);
     await waitFor(() => expect(stackNames()).toEqual([null, "/check_list", "/check_detail"]));
-    expect(NavigatorUtil.stack.at(-1)?.args).toEqual({ id: "3001" });
+    expect(NavigatorUtil.stack.at(-1)?.args).toEqual({ id: own()[1].id });
     const before = listQueries().length;
     await act(async () => NavigatorUtil.pop(true));
     expect(await nextQuery(before)).toBe(BARE);
@@ -180,7 +189,7 @@ describe("CheckListPageWidget read-only", () => {
     await waitFor(() => expect(cards()).toHaveLength(20), { timeout: 5000 });
     await user.click(cards()[0]);
     await waitFor(() => expect(stackNames().at(-1)).toBe("/check_detail"));
-    expect(NavigatorUtil.stack.at(-1)?.args).toEqual({ id: "3000", readOnly: true });
+    expect(NavigatorUtil.stack.at(-1)?.args).toEqual({ id: own()[0].id, readOnly: true });
     const before = listQueries().length;
     await act(async () => NavigatorUtil.pop(true));
     await act(() => new Promise((r) => setTimeout(r, 30)));
