@@ -54,10 +54,6 @@ const SLIDING = new Set<string>([
   "proMarkleft.reviews",
   "progress.reports",
   "pro.outputReports",
-  "templatePlan.reports",
-  "templatePlan.changes",
-  "templatePlan.progress",
-  "templatePlan.plans",
 ]);
 
 type Reading = Map<string, Json>;

@@ -22,6 +22,10 @@ pinClockInEachTest(WORKING_AFTERNOON);
 const DRIVE = "左线盾构掘进12月计划";
 /** A week plan changed the day after it passed. */
 const CHANGED = "顶板混凝土浇筑周计划（12月28日—1月3日）";
+/** The home project's newest template plan, its newest template change and progress report then. */
+const TEMPLATE = "底板浇筑计划（1月4日—2月2日）";
+const TEMPLATE_CHANGE = "底板浇筑计划（12月29日—1月27日）（变更）";
+const TEMPLATE_PROGRESS = "顶板浇筑计划（12月14日—1月12日）";
 
 interface ListCase {
   route: string;
@@ -79,7 +83,7 @@ const LISTS: ListCase[] = [
     first: `scopeId=T001&${DATES}`,
     stateRow: "计划状态",
     pass: "0",
-    row: "车站主体结构模板计划",
+    row: TEMPLATE,
     detail: "/plansubReview_newdetail",
     args: (a) => (a.planSubReview as { id: string }).id,
   },
@@ -90,7 +94,7 @@ const LISTS: ListCase[] = [
     first: `scopeId=T001&${DATES}`,
     stateRow: "计划变更状态",
     pass: "0",
-    row: "车站主体结构模板计划（变更）",
+    row: TEMPLATE_CHANGE,
     detail: "/planChange_detail_page",
     args: (a) => (a.planSubReview as { id: string }).id,
   },
@@ -101,7 +105,7 @@ const LISTS: ListCase[] = [
     first: `scopeId=T001&${DATES}`,
     stateRow: "进度上报状态",
     pass: "0",
-    row: "车站主体结构模板计划",
+    row: TEMPLATE_PROGRESS,
     detail: "/progressReport_detail_page",
     args: (a) => (a.planSubReview as { id: string }).id,
   },
@@ -322,11 +326,12 @@ describe("company plan and progress lists", () => {
     expect(card.getByText(/^计划创建时间：/)).toBeInTheDocument();
     first.unmount();
     NavigatorUtil.reset();
-    await openPage("/complansubReview_list_page", { role: "company", until: "左线隧道掘进计划" });
-    const t = within(screen.getByText("左线隧道掘进计划").closest("button")!);
-    expect(t.getByText("工区：一号线土建一标一工区")).toBeInTheDocument();
+    // The exhibition-centre interval's left-line plan filed on the 24th, passed.
+    const plan = templateReportRows().find((r) => r.id === "TP-P002A-2026-12-24")!;
+    await openPage("/complansubReview_list_page", { role: "company", until: String(plan.name) });
+    const t = within(screen.getByText(String(plan.name)).closest("button")!);
+    expect(t.getByText("工区：一号线土建一标二工区")).toBeInTheDocument();
     expect(t.getByText("工程名称：区间隧道/左线隧道")).toBeInTheDocument();
-    const plan = templateReportRows().find((r) => r.id === "TP105")!;
     expect(t.getByText(`计划起始时间：${plan.startTime}~${plan.endTime}`)).toBeInTheDocument();
     expect(t.getByTestId("status-chip")).toHaveTextContent("已通过");
   });

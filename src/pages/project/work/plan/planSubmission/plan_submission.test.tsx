@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { PlanSubMission } from "@/models/plan_sub_mission";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, renderRoute, signInAs } from "@/test/harness";
 import { holdAt } from "@/test/held_answers";
 import { rawQuery, requestsTo } from "@/test/requests";
@@ -22,6 +23,10 @@ const pickerConfirm = async () =>
       name: "确定",
     },
   );
+// The builder's plans as filed by a working afternoon: the list's first page holds up to 20.
+pinClockInEachTest(WORKING_AFTERNOON);
+const listed = (name = "") =>
+  Math.min(20, templatePlans.get().filter((p) => String(p.name).includes(name)).length);
 const reviewer = leavePeople.P001.reviewers[0];
 const approver = leavePeople.P001.approvers[0];
 
@@ -29,18 +34,22 @@ describe("PlanSubmissionListPage", () => {
   it("loads the tree once and the plans; name and engineering filter; a card opens its detail", async () => {
     const { user } = await openPage("/planSubmission_list_page", {
       role: "builder",
-      until: () => expect(cards()).toHaveLength(7),
+      until: () => expect(cards()).toHaveLength(listed()),
     });
     expect(requestsTo(Urls.engineeringTemplateCustomList).map(rawQuery)).toEqual(["projectId=P001"]);
     expect(lists()).toEqual(["projectId=P001&name=&engineeringId&pageNum=1&pageSize=20"]);
-    expect(cards()[0]).toHaveTextContent("当前进度:50.0%");
-    expect(cards()[0]).toHaveTextContent("已通过");
+    // The newest plan whose progress was reported: passed, at what its report told.
+    const at = templatePlans.get().findIndex((p) => Number(p.progressRate) > 0);
+    const reported = templatePlans.get()[at];
+    expect(cards()[at]).toHaveTextContent(`当前进度:${Number(reported.progressRate).toFixed(1)}%`);
+    expect(cards()[at]).toHaveTextContent("已通过");
 
     await user.type(screen.getByRole("textbox", { name: "计划名称" }), "顶");
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(listed("顶")));
+    expect(listed("顶")).toBeLessThan(listed());
     expect(cards().every((c) => c.textContent?.includes("顶"))).toBe(true);
     await user.clear(screen.getByRole("textbox", { name: "计划名称" }));
-    await waitFor(() => expect(cards()).toHaveLength(7));
+    await waitFor(() => expect(cards()).toHaveLength(listed()));
     expect(lists().slice(1)).toEqual([
       `projectId=P001&name=${encodeURIComponent("顶")}&engineeringId&pageNum=1&pageSize=20`,
       "projectId=P001&name=&engineeringId&pageNum=1&pageSize=20",
@@ -67,7 +76,7 @@ describe("PlanSubmissionListPage", () => {
     server.use(http.get(api(Urls.engineeringTemplateCustomList), () => ok([])));
     const { user } = await openPage("/planSubmission_list_page", {
       role: "builder",
-      until: () => expect(cards()).toHaveLength(7),
+      until: () => expect(cards()).toHaveLength(listed()),
     });
     await user.click(row("工程名称"));
     expect(toastLog).toEqual(["暂无工程"]);
@@ -91,9 +100,9 @@ describe("PlanSubmissionListPage", () => {
 
   it("the detail shows twelve rows, decimals with one place", async () => {
     signInAs("builder");
-    await renderRoute("/planSubmission_detail_page", {
-      plan: PlanSubMission.fromJson(templatePlans.get()[0]),
-    });
+    // A passed plan whose progress was reported: its quantities and progress, to one place.
+    const plan = templatePlans.get().find((p) => Number(p.progressRate) > 0)!;
+    await renderRoute("/planSubmission_detail_page", { plan: PlanSubMission.fromJson(plan) });
     await screen.findByText("计划详情", {}, { timeout: 5000 });
     const value = (label: string) => screen.getByText(label).parentElement?.textContent?.slice(label.length);
     expect(
@@ -108,10 +117,10 @@ describe("PlanSubmissionListPage", () => {
         "业代手机号",
       ].map(value),
     ).toEqual([
-      "车站主体/主体结构/底板",
-      "100.0",
-      "120.0",
-      "50.0",
+      plan.pathName,
+      Number(plan.planValue).toFixed(1),
+      Number(plan.designValue).toFixed(1),
+      Number(plan.progressRate).toFixed(1),
       reviewer.name,
       reviewer.userphone,
       approver.name,
@@ -140,7 +149,7 @@ describe("AddPlanSubMissPage", () => {
   it("checks in order, takes a last-level item only, chooses the two people in the drawer and files the plan", async () => {
     const { user } = await openPage("/planSubmission_list_page", {
       role: "builder",
-      until: () => expect(cards()).toHaveLength(7),
+      until: () => expect(cards()).toHaveLength(listed()),
     });
     await user.click(screen.getByRole("button", { name: "add" }));
     await waitFor(() => expect(NavigatorUtil.top?.name).toBe("/PlanSubadd_plan"));

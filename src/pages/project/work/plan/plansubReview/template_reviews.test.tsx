@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { PlanSubReview } from "@/models/plan_sub_review";
 import { User } from "@/models/user";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { type DemoRole, openPage, renderRoute, signInAs } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
@@ -19,6 +20,9 @@ import {
 } from "../../../../../../mocks/handlers/template_plan";
 import { api, fault } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
+
+// The review lists as filed by a working afternoon: each level has the home project's plans to decide.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 const mutable = settings as { planChangeConfirmerIdCard: string };
 const configured = settings.planChangeConfirmerIdCard;
@@ -118,13 +122,13 @@ describe.each(LISTS)("the $name review list", (c) => {
 
 describe("the review lists' dates and badges", () => {
   it("a report-date range sends both days and its clear mark sends them bare; a change at 5 reads 确认中", async () => {
-    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 3, 8, 9) });
-    try {
+    {
+      const confirming = templateChanges.get().find((r) => r.projectId === "P001" && r.approveStatus === 5)!;
       const { user } = await openPage("/planChange_list_page", {
         role: "supervisor",
         until: () => expect(chips().length).toBeGreaterThan(0),
       });
-      const card = screen.getByText("西站顶板浇筑计划（变更）").closest("button")!;
+      const card = screen.getByText(String(confirming.name)).closest("button")!;
       expect(within(card).getByTestId("status-chip")).toHaveTextContent("确认中");
       const lists = () => requestsTo(Urls.planUpdateApproveList).map(rawQuery);
       await user.click(screen.getByRole("button", { name: "计划变更上报时间" }));
@@ -132,13 +136,11 @@ describe("the review lists' dates and badges", () => {
       await user.click(await within(dialogs[dialogs.length - 1]!).findByText("确定"));
       await waitFor(() =>
         expect(lists().at(-1)).toBe(
-          "projectId=P001&approveStatus&startTime=2024-04-08&endTime=2024-04-08&pageNum=1&pageSize=20",
+          "projectId=P001&approveStatus&startTime=2026-12-30&endTime=2026-12-30&pageNum=1&pageSize=20",
         ),
       );
       await user.click(screen.getByRole("button", { name: "清除时间" }));
       await waitFor(() => expect(lists().at(-1)).toBe(BARE));
-    } finally {
-      vi.useRealTimers();
     }
   });
 });
@@ -207,12 +209,13 @@ describe("the review decision pages", () => {
   it("the change confirmed by the fixtures' confirmer goes through; without a peopleType anyone else is told 账号信息异常", async () => {
     mutable.planChangeConfirmerIdCard = PLAN_CHANGE_CONFIRMER_ID_CARD;
     signInAs("reviewer");
-    const { user, result, unmount } = await open("/planChange_detail_page", plan(5, { id: "TC206" }));
+    const confirming = templateChanges.get().find((r) => r.approveStatus === 5)!;
+    const { user, result, unmount } = await open("/planChange_detail_page", plan(5, { id: confirming.id }));
     expect(screen.getByText("变更原因").parentElement).toHaveTextContent("工期顺延");
     await user.click(screen.getByRole("button", { name: "通过" }));
     await expect(result).resolves.toBe(true);
-    expect(requestsTo(Urls.planUpdateApprove).map(rawQuery)).toEqual(["id=TC206&approveStatus=0"]);
-    expect(templateChanges.get().find((r) => r.id === "TC206")?.approveStatus).toBe(0);
+    expect(requestsTo(Urls.planUpdateApprove).map(rawQuery)).toEqual([`id=${confirming.id}&approveStatus=0`]);
+    expect(templateChanges.get().find((r) => r.id === confirming.id)?.approveStatus).toBe(0);
 
     unmount();
     NavigatorUtil.reset();
@@ -240,15 +243,15 @@ describe("the review decision pages", () => {
 
   it("a rejection with an empty reason sends no reject key; a refused one keeps the page", async () => {
     signInAs("supervisor");
-    const waiting = templateReports.get().find((r) => r.id === "TP106")!;
+    const waiting = templateReports.get().find((r) => r.projectId === "P001" && r.approveStatus === 2)!;
     const { user, result, unmount } = await open("/plansubReview_newdetail", PlanSubReview.fromJson(waiting));
     await user.click(screen.getByRole("button", { name: "驳回" }));
     const dialogs = document.querySelectorAll<HTMLElement>("[data-overlay]");
     await user.click(within(dialogs[dialogs.length - 1]!).getByText("确定"));
     await expect(result).resolves.toBe(true);
-    expect(requestsTo(Urls.planAddApprove).map(rawQuery)).toEqual(["planId=TP106&approveStatus=1"]);
+    expect(requestsTo(Urls.planAddApprove).map(rawQuery)).toEqual([`planId=${waiting.id}&approveStatus=1`]);
     expect(toastLog.at(-1)).toBe("驳回成功");
-    expect(templateReports.get().find((r) => r.id === "TP106")?.approveStatus).toBe(1);
+    expect(templateReports.get().find((r) => r.id === waiting.id)?.approveStatus).toBe(1);
 
     // A decision the server refuses (the stand-in takes the owner's representative's at any state short of passed).
     server.use(http.get(api(Urls.planAddApprove), fault.code(500, "该计划不在待审批状态")));
