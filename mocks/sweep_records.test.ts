@@ -45,9 +45,6 @@ const LATEST: Record<string, string> = {
 
 /** Tables still dated from the day the stand-in runs: their records slide with today. */
 const SLIDING = new Set<string>([
-  "enclosure.register",
-  "enclosure.history",
-  "enclosure.changeRequests",
   "visitRecords",
   "leave.requests",
   "proMarkleft.records",

@@ -2,6 +2,7 @@ import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
+import { todayIso } from "../../days";
 import { api, ok } from "../../http";
 import { enclosureChangeRequests } from "./changes";
 import { enclosures, onRecord } from "./register";
@@ -19,11 +20,14 @@ function figuresOf(projectId: string) {
   const sum = (key: "area" | "circumference") =>
     Math.round(rows.reduce((s, e) => s + (e[key] ?? 0), 0) * 10) / 10;
   const filed = rows.filter((e) => e.isRecord === "1").length;
-  // The changes the owner's representative passed, by type (1 外扩, 2 收缩, 3 拆除).
+  // The changes the owner's representative passed, by type (1 外扩, 2 收缩, 3 拆除): a demolition once
+  // its day has come (one passed for a day ahead has taken nothing down yet).
+  const today = todayIso();
   const passed = (type: number) =>
     enclosureChangeRequests
       .get()
-      .filter((c) => c.projectId === projectId && c.approveStatus === 0 && c.updateType === type);
+      .filter((c) => c.projectId === projectId && c.approveStatus === 0 && c.updateType === type)
+      .filter((c) => type !== 3 || dayOf(c.updateTime) <= today);
   const areaOf = (list: { updateArea: number | null }[]) =>
     Math.round(list.reduce((t, c) => t + (c.updateArea ?? 0), 0) * 10) / 10;
   return [
