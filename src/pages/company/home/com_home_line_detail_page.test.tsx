@@ -35,7 +35,7 @@ const apiPaths = () => sentRequests.map((r) => r.url.pathname.replace(/^.*\/prod
 describe("ComHomeLineDetailPage loading a line", () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date(2024, 2, 10, 9, 30));
+    vi.setSystemTime(new Date(2027, 2, 10, 9, 30));
   });
   afterEach(() => vi.useRealTimers());
 
@@ -72,7 +72,7 @@ describe("ComHomeLineDetailPage loading a line", () => {
     expect(rawQuery(requestsTo(Urls.onDutyPersonnel)[0])).toBe("id=L1");
     expect(rawQuery(requestsTo(Urls.lineLevelmaketLeftPassRateStatistic)[0])).toBe("plantId=L1");
     expect(rawQuery(requestsTo(Urls.companyenclosureStatistics)[0])).toBe(
-      "plantId=L1&startTime=2024-03-01&endTime=2024-03-10&type=1",
+      "plantId=L1&startTime=2027-03-01&endTime=2027-03-10&type=1",
     );
   });
 

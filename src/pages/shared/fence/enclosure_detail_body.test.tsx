@@ -1,18 +1,30 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { enclosures } from "../../../../mocks/handlers/enclosure/register";
+import { enclosureChanges, enclosures } from "../../../../mocks/handlers/enclosure/register";
 import { api, fault } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 
 const byId = (id: string) => enclosures.get().find((e) => e.id === id)!;
 const setStatus = (id: string, approveStatus: number | null) =>
   enclosures.update((all) => all.map((e) => (e.id === id ? { ...e, approveStatus } : e)));
+/** A filing sent back to be filed again (by either review), with no change record yet. */
+const sentBack = () =>
+  enclosures
+    .get()
+    .find(
+      (e) =>
+        (e.approveStatus === 1 || e.approveStatus === 3) && !(enclosureChanges.get()[e.code]?.length ?? 0),
+    )!.id;
 const menuEntries = () => screen.queryAllByRole("menuitem").map((m) => m.textContent);
+
+// The register's filings sent back are of the last weeks: read on a working afternoon.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 // The project's and the company's detail routes share the body: each rule holds for both.
 describe.each(["/fence_detail", "/com_fence_detail"])("enclosure detail body on %s", (route) => {
@@ -77,7 +89,8 @@ describe.each(["/fence_detail", "/com_fence_detail"])("enclosure detail body on 
 
   it("an opener that gives no canOperate gets the actions", async () => {
     signInAs("builder");
-    await renderRoute(route, { id: "E103", code: "WD-P001-003" });
+    const id = sentBack();
+    await renderRoute(route, { id, code: byId(id).code });
     expect(await screen.findByRole("button", { name: "add" }, { timeout: 5000 })).toBeInTheDocument();
   });
 
@@ -114,23 +127,27 @@ describe.each(["/fence_detail", "/com_fence_detail"])("enclosure detail body on 
   );
 
   it("deletes a rejected enclosure after the confirmation and closes with true", async () => {
-    const { user, result } = await open("E103");
+    const id = sentBack();
+    const { user, result } = await open(id);
     await menuAction(user, /删除/);
     expect(screen.getByText("删除围挡")).toBeInTheDocument();
     expect(screen.getByText("是否删除该围挡信息")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "确定" }));
     expect(await result).toBe(true);
-    expect(requestsTo(`${Urls.deleteEnclosureOperate}E103`, "delete")).toHaveLength(1);
+    expect(requestsTo(`${Urls.deleteEnclosureOperate}${id}`, "delete")).toHaveLength(1);
     expect(toastLog).toContain("删除成功！");
-    expect(enclosures.get().some((e) => e.id === "E103")).toBe(false);
+    expect(enclosures.get().some((e) => e.id === id)).toBe(false);
   });
 
   it.each([
-    ["with change records", "E107", null, "该围挡存在操作记录,不能进行删除"],
-    ["back under review meanwhile", "E103", 2, "只有被驳回的围挡可以删除"],
-  ])("a deletion refused %s is told and the page stays", async (_n, id, status, toast) => {
+    // The cross passage's enclosure has a note in its history; here it was sent back.
+    ["with change records", () => "E107", 1, null, "该围挡存在操作记录,不能进行删除"],
+    ["back under review meanwhile", sentBack, null, 2, "只有被驳回的围挡可以删除"],
+  ])("a deletion refused %s is told and the page stays", async (_n, pick, before, meanwhile, toast) => {
+    const id = pick();
+    if (before != null) setStatus(id, before);
     const { user } = await open(id);
-    if (status != null) setStatus(id, status);
+    if (meanwhile != null) setStatus(id, meanwhile);
     await menuAction(user, /删除/);
     await user.click(screen.getByRole("button", { name: "确定" }));
     await waitFor(() => expect(toastLog).toContain(toast));
@@ -143,16 +160,17 @@ describe.each(["/fence_detail", "/com_fence_detail"])("enclosure detail body on 
     ["the plain back arrow", "plain"],
     ["the system back", "system"],
   ])("after an edit that moved it under review, %s hands true to the opener", async (_n, how) => {
-    const { user, result } = await open("E103");
+    const id = sentBack();
+    const { user, result } = await open(id);
     await menuAction(user, /编辑/);
     await waitFor(() => expect(stackNames().at(-1)).toBe("/fence_edit"));
-    expect(NavigatorUtil.top?.args).toEqual({ id: "E103" });
+    expect(NavigatorUtil.top?.args).toEqual({ id });
     // The edit page loads the enclosure too.
-    await waitFor(() => expect(requestsTo(`${Urls.getFenceDetail}E103`)).toHaveLength(2));
-    setStatus("E103", 2);
+    await waitFor(() => expect(requestsTo(`${Urls.getFenceDetail}${id}`)).toHaveLength(2));
+    setStatus(id, 2);
     await act(async () => NavigatorUtil.pop(true));
     await waitFor(() => expect(screen.queryByRole("button", { name: "add" })).toBeNull());
-    expect(requestsTo(`${Urls.getFenceDetail}E103`)).toHaveLength(3);
+    expect(requestsTo(`${Urls.getFenceDetail}${id}`)).toHaveLength(3);
     expect(requestsTo(Urls.getEnclosureOperate)).toHaveLength(1);
     if (how === "plain") await user.click(screen.getByRole("button", { name: "返回" }));
     else await act(() => NavigatorUtil.systemBack());

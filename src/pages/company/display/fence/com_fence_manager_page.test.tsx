@@ -190,8 +190,8 @@ describe("ComFenceListTabPage", () => {
   });
 
   it("a card reads its enclosure's name, figures, flags, filing time and state as served", async () => {
-    // The enclosures' days are the clock's.
-    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 5, 12, 9) });
+    // The register is the history's by the clock's day.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 30, 9) });
     try {
       await openList();
     } finally {

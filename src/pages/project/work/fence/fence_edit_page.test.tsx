@@ -22,9 +22,9 @@ pinClockInEachTest(WORKING_AFTERNOON);
 
 beforeEach(() => signInAs("builder"));
 
-/** E103 of the stand-in: rejected by the supervision (1), permit recorded, every check passing. */
+/** E103 of the stand-in, here sent back by the supervision (1): permit recorded, every check passing. */
 function setE103(fields: Partial<EnclosureFixture>) {
-  enclosures.update((all) => all.map((e) => (e.id === "E103" ? { ...e, ...fields } : e)));
+  enclosures.update((all) => all.map((e) => (e.id === "E103" ? { ...e, approveStatus: 1, ...fields } : e)));
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLTextAreaElement;

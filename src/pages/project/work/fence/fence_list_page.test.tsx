@@ -39,7 +39,7 @@ describe("enclosure list", () => {
       showLoading: false,
     });
     // Newest first, only P001's; the card shows its figures, flags, time and state.
-    expect(cards()).toHaveLength(7);
+    expect(cards()).toHaveLength(enclosureRows().filter((r) => r.projectId === "P001").length);
     const card = within(screen.getByText("西站A出入口围挡").closest("button")!);
     expect(card.getByText("围挡周长 (m):").parentElement).toHaveTextContent(/^围挡周长 \(m\):86$/);
     const filed = enclosureRows().find((r) => r.name === "西站A出入口围挡")?.createTime;

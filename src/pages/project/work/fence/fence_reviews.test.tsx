@@ -27,6 +27,17 @@ function setStatus(id: string, approveStatus: number | null) {
 }
 
 const cards = () => screen.queryAllByTestId("review-card");
+/** The first filing of the register at a review state, as its list shows it (the newest first). */
+const filingAt = (approveStatus: number) => enclosures.get().find((e) => e.approveStatus === approveStatus)!;
+/** The newest change request of a type (any when none is given) at a review state, or at any state. */
+const requestOf = (updateType: number | null, approveStatus?: number) =>
+  [...enclosureChangeRequests.get()]
+    .sort((x, y) => y.createTime.localeCompare(x.createTime))
+    .find(
+      (c) =>
+        (updateType == null || c.updateType === updateType) &&
+        (approveStatus == null || c.approveStatus === approveStatus),
+    )!;
 
 /** Opens a route on top of an empty app; resolves the page's result once it closes. */
 async function pushed(route: "/pro_addfence_list" | "/pro_biangengfence_list") {
@@ -52,23 +63,24 @@ describe("new-enclosure review list", () => {
 
   it("asks for page 1 of the current project with every key, and shows the cards by their state", async () => {
     setStatus("E102", null);
-    enclosures.update((all) => all.map((e) => (e.id === "E105" ? { ...e, area: null } : e)));
+    const sentBack = filingAt(3);
+    enclosures.update((all) => all.map((e) => (e.id === sentBack.id ? { ...e, area: null } : e)));
     await openList();
     expect(queries()).toEqual(["projectId=P001&pageNum=1&pageSize=20&name=&startTime&endTime&approveStatus"]);
-    const card = (name: string) => cards().find((c) => c.textContent?.includes(name))!;
+    const card = (name: string, filed = "") =>
+      cards().find((c) => c.textContent?.includes(name) && c.textContent.includes(filed))!;
     const passed = card("西站—科技园区间盾构井围挡");
     expect(within(passed).getByTestId("status-chip")).toHaveTextContent("已通过");
     expect(within(passed).getByTestId("status-chip")).toHaveStyle({ background: "#3AC982" });
-    const owner = card("西站钢筋加工场围挡");
+    const owner = card(sentBack.name, String(sentBack.createTime));
     expect(within(owner).getByTestId("status-chip")).toHaveTextContent("业代驳回");
     expect(within(owner).getByTestId("status-chip")).toHaveStyle({ background: "#60B5FF" });
-    const side = enclosures.get().find((e) => e.id === "E105")?.lengthSide;
-    expect(owner.textContent).toContain(`围挡长边长度 (m):${side}`);
-    const filed = enclosures.get().find((e) => e.id === "E105")?.createTime;
-    expect(owner.textContent).toContain(`围挡占地面积 (㎡):围挡上报时间：${filed}`);
-    expect(within(card("科技园站B出入口围挡")).getByTestId("status-chip")).toHaveStyle({
-      background: "#FF003D",
-    });
+    expect(owner.textContent).toContain(`围挡长边长度 (m):${sentBack.lengthSide}`);
+    expect(owner.textContent).toContain(`围挡占地面积 (㎡):围挡上报时间：${sentBack.createTime}`);
+    const supervision = filingAt(1);
+    const rejected = card(supervision.name, String(supervision.createTime));
+    expect(within(rejected).getByTestId("status-chip")).toHaveTextContent("监理驳回");
+    expect(within(rejected).getByTestId("status-chip")).toHaveStyle({ background: "#FF003D" });
   });
 
   it.each([
@@ -209,17 +221,22 @@ describe("new-enclosure review detail", () => {
   });
 
   it.each<[string, string | null, string, string]>([
-    ["通过", null, "enclosureId=E104&approveStatus=0", "审批成功"],
-    ["驳回", " x ", "enclosureId=E104&approveStatus=1&reject=%20x%20", "驳回成功"],
-    ["驳回", "", "enclosureId=E104&approveStatus=1", "驳回成功"],
+    ["通过", null, "approveStatus=0", "审批成功"],
+    ["驳回", " x ", "approveStatus=1&reject=%20x%20", "驳回成功"],
+    ["驳回", "", "approveStatus=1", "驳回成功"],
   ])(
-    "%s with the reason %j sends %s, closes with true and the list reloads page 1",
+    "%s with the reason %j sends the filing waiting for the supervision with %s, closes with true and the list reloads page 1",
     async (button, reason, query, toast) => {
       signInAs("supervisor");
+      const waiting = filingAt(2);
       const { user } = await pushed("/pro_addfence_list");
       await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 5000 });
-      await user.click(cards().find((c) => c.textContent?.includes("科技园站风亭围挡"))!);
-      await screen.findByText("科技园站2号风亭");
+      await user.click(
+        cards().find(
+          (c) => c.textContent?.includes(waiting.name) && c.textContent.includes(String(waiting.createTime)),
+        )!,
+      );
+      await screen.findByText(String(waiting.location));
       const before = requestsTo(Urls.addEnclosureApproveList).length;
       await user.click(screen.getByRole("button", { name: button }));
       if (reason != null) {
@@ -228,13 +245,15 @@ describe("new-enclosure review detail", () => {
         await user.click(screen.getByRole("button", { name: "确定" }));
       }
       await waitFor(() => expect(stackNames()).toEqual([null, "/pro_addfence_list"]));
-      expect(rawQuery(requestsTo(Urls.addEnclosureApprove)[0])).toBe(query);
+      expect(rawQuery(requestsTo(Urls.addEnclosureApprove)[0])).toBe(`enclosureId=${waiting.id}&${query}`);
       expect(toastLog.at(-1)).toBe(toast);
       await waitFor(() => expect(requestsTo(Urls.addEnclosureApproveList)).toHaveLength(before + 1));
       expect(
         new URLSearchParams(rawQuery(requestsTo(Urls.addEnclosureApproveList).at(-1)!)).get("pageNum"),
       ).toBe("1");
-      expect(enclosures.get().find((e) => e.id === "E104")?.approveStatus).toBe(button === "通过" ? 4 : 1);
+      expect(enclosures.get().find((e) => e.id === waiting.id)?.approveStatus).toBe(
+        button === "通过" ? 4 : 1,
+      );
     },
   );
 
@@ -295,16 +314,17 @@ describe("change review list", () => {
       const name = enclosureChangeRequests.get().find((c) => c.id === id)!;
       return cards().find((c) => c.textContent?.includes(name.createTime))?.textContent ?? "";
     };
-    expect(text("C901")).toContain(
+    expect(text(requestOf(1).id)).toContain(
       "变更类型:外扩围挡外扩占地面积:75.0围挡外扩周长:98.0围挡外扩长边长度:6.0外扩围挡板面积:30.0",
     );
     expect(text("C902")).toContain("变更类型:收缩围挡收缩占地面积:196.0");
-    const request = (id: string) => enclosureChangeRequests.get().find((c) => c.id === id)!;
-    expect(text("C903")).toContain(
-      `变更类型:拆除围挡拆除前占地面积:1250.0拆除时间:${request("C903").updateTime}备注:盾构始发完成，北侧围挡拆除围挡上报时间`,
+    const demolition = requestOf(3);
+    expect(text(demolition.id)).toContain(
+      `变更类型:拆除围挡拆除前占地面积:${Number(demolition.updateArea).toFixed(1)}拆除时间:${demolition.updateTime}备注:${demolition.remark}围挡上报时间`,
     );
-    expect(text("C904")).toContain(
-      `变更类型:延期围挡拆除时间:${request("C904").newPlanDownTime}延期理由:车站附属结构工期顺延围挡上报时间`,
+    const extension = requestOf(4);
+    expect(text(extension.id)).toContain(
+      `变更类型:延期围挡拆除时间:${extension.newPlanDownTime}延期理由:${extension.remark}围挡上报时间`,
     );
     expect(text("C999")).toContain("变更类型:围挡上报时间");
     expect(text("C907")).toContain("业代驳回");
@@ -354,11 +374,11 @@ describe("change review detail", () => {
   }
 
   it("shows the record as passed: name, type, its block and the filing time, without a chip", async () => {
-    await openDetail("C904", "owner", { createTime: null });
-    expect(screen.getByText("西站A出入口围挡")).toBeInTheDocument();
-    const planned = enclosureChangeRequests.get().find((c) => c.id === "C904")?.newPlanDownTime;
-    expect(screen.getByText("围挡拆除时间:").textContent).toBe(`围挡拆除时间:${planned}`);
-    expect(screen.getByText("延期理由:").textContent).toBe("延期理由:车站附属结构工期顺延");
+    const extension = requestOf(4, 0);
+    await openDetail(extension.id, "owner", { createTime: null });
+    expect(screen.getByText(String(extension.name))).toBeInTheDocument();
+    expect(screen.getByText("围挡拆除时间:").textContent).toBe(`围挡拆除时间:${extension.newPlanDownTime}`);
+    expect(screen.getByText("延期理由:").textContent).toBe(`延期理由:${extension.remark}`);
     expect(screen.queryByText(/占地面积/)).toBeNull();
     expect(screen.getByText(/围挡上报时间：/).textContent).toBe("围挡上报时间：");
     expect(screen.queryByTestId("status-chip")).toBeNull();
@@ -372,36 +392,33 @@ describe("change review detail", () => {
     ["supervisor", 4, false],
     ["reviewer", null, false],
   ])("%s at state %s sees the decision: %s", async (role, status, shown) => {
-    await openDetail("C901", role, { approveStatus: status });
+    await openDetail(requestOf(1).id, role, { approveStatus: status });
     expect(["驳回", "通过"].filter((n) => screen.queryByRole("button", { name: n }))).toEqual(
       shown ? ["驳回", "通过"] : [],
     );
   });
 
-  it.each<[DemoRole, string, string, string | null, string, number]>([
-    ["owner", "C904", "通过", null, "enclosureChangeId=C904&approveStatus=0", 0],
-    ["supervisor", "C901", "驳回", "", "enclosureChangeId=C901&approveStatus=1", 1],
-    [
-      "supervisor",
-      "C903",
-      "驳回",
-      "面积不符",
-      "enclosureChangeId=C903&approveStatus=1&reject=%E9%9D%A2%E7%A7%AF%E4%B8%8D%E7%AC%A6",
-      1,
-    ],
-  ])("%s on %s presses %s and sends %s", async (role, id, button, reason, query, next) => {
-    const { user } = await openDetail(id, role);
-    await user.click(screen.getByRole("button", { name: button }));
-    if (reason != null) {
-      const field = await screen.findByLabelText("请输入驳回原因");
-      if (reason !== "") await user.type(field, reason);
-      await user.click(screen.getByRole("button", { name: "确定" }));
-    }
-    await waitFor(() => expect(stackNames()).toEqual([null]));
-    expect(rawQuery(requestsTo(Urls.changeApprove)[0])).toBe(query);
-    expect(toastLog.at(-1)).toBe(button === "通过" ? "审批成功" : "驳回成功");
-    expect(enclosureChangeRequests.get().find((c) => c.id === id)?.approveStatus).toBe(next);
-  });
+  it.each<[DemoRole, number, string, string | null, string, number]>([
+    ["owner", 4, "通过", null, "approveStatus=0", 0],
+    ["supervisor", 2, "驳回", "", "approveStatus=1", 1],
+    ["supervisor", 2, "驳回", "面积不符", "approveStatus=1&reject=%E9%9D%A2%E7%A7%AF%E4%B8%8D%E7%AC%A6", 1],
+  ])(
+    "%s on a request at state %s presses %s and sends %s",
+    async (role, state, button, reason, query, next) => {
+      const { id } = requestOf(null, state);
+      const { user } = await openDetail(id, role);
+      await user.click(screen.getByRole("button", { name: button }));
+      if (reason != null) {
+        const field = await screen.findByLabelText("请输入驳回原因");
+        if (reason !== "") await user.type(field, reason);
+        await user.click(screen.getByRole("button", { name: "确定" }));
+      }
+      await waitFor(() => expect(stackNames()).toEqual([null]));
+      expect(rawQuery(requestsTo(Urls.changeApprove)[0])).toBe(`enclosureChangeId=${id}&${query}`);
+      expect(toastLog.at(-1)).toBe(button === "通过" ? "审批成功" : "驳回成功");
+      expect(enclosureChangeRequests.get().find((c) => c.id === id)?.approveStatus).toBe(next);
+    },
+  );
 
   it("a supervision user passing a change that has moved on to the owner's representative is refused; the message shows and the page stays", async () => {
     const { user } = await openDetail("C907", "supervisor");
