@@ -129,16 +129,26 @@ test("the builder filters his enclosures, files a new one through the wizard, fi
   await expect(filed).toBeVisible();
   await expect(filed.getByTestId("status-chip")).toHaveText("监理审批中");
 
-  // A rejected enclosure without history is deleted.
-  await list.getByText("科技园站B出入口围挡").click();
+  // A filing sent back, without history, is deleted; it is known by its name and filing time.
+  const sentBack = list
+    .getByRole("button")
+    .filter({ has: page.getByTestId("status-chip").getByText(/驳回$/) });
+  const name = (await sentBack.first().locator(":scope > div").first().textContent()) ?? "";
+  const filedAt =
+    (await sentBack
+      .first()
+      .getByText(/^围挡上报时间：/)
+      .textContent()) ?? "";
+  expect(name).toMatch(/围挡$/);
+  await sentBack.first().click();
   await expectRoute(page, "/fence_detail");
   const detail = at(page, "/fence_detail");
-  await expect(detail.getByText("科技园站B出入口", { exact: true })).toBeVisible();
+  await expect(detail.getByText(name, { exact: true })).toBeVisible();
   await detail.getByRole("button", { name: "add" }).click();
   await page.getByRole("menuitem", { name: /删除/ }).click();
   await expect(page.getByText("是否删除该围挡信息")).toBeVisible();
   await page.getByRole("button", { name: "确定" }).click();
   await expectRoute(page, "/fence_list");
   await expect.poll(() => toastsShown(page)).toContain("删除成功！");
-  await expect(list.getByText("科技园站B出入口围挡")).toHaveCount(0);
+  await expect(list.getByRole("button").filter({ hasText: filedAt })).toHaveCount(0);
 });

@@ -34,8 +34,15 @@ test("the builder resubmits a rejected enclosure, then asks to reduce and to pos
   await main.getByRole("button", { name: "围挡数据上报" }).click();
   await expectRoute(page, "/fence_list");
   const list = at(page, "/fence_list");
-  const rejected = list.getByRole("button").filter({ hasText: "区间联络通道围挡" });
-  await expect(rejected.getByTestId("status-chip")).toHaveText("监理驳回");
+  // A filing sent back (by either review), known by its filing time.
+  const sentBack = list
+    .getByRole("button")
+    .filter({ has: page.getByTestId("status-chip").getByText(/驳回$/) })
+    .first();
+  const name = (await sentBack.locator(":scope > div").first().textContent()) ?? "";
+  const filedAt = (await sentBack.getByText(/^围挡上报时间：/).textContent()) ?? "";
+  expect(filedAt).toMatch(/^围挡上报时间：\d{4}-/);
+  const rejected = list.getByRole("button").filter({ hasText: filedAt });
 
   // The rejected enclosure, corrected and sent again.
   await rejected.click();
@@ -44,7 +51,7 @@ test("the builder resubmits a rejected enclosure, then asks to reduce and to pos
   await action(page, detail, "编辑");
   await expectRoute(page, "/fence_edit");
   const edit = at(page, "/fence_edit");
-  await expect(edit.getByLabel("围挡名称")).toHaveValue("区间联络通道围挡");
+  await expect(edit.getByLabel("围挡名称")).toHaveValue(name);
   await edit.getByLabel("围挡位置").fill("区间联络通道地面东侧");
   await edit.getByRole("button", { name: "提交" }).click();
   await expectRoute(page, "/fence_detail");

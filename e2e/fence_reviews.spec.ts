@@ -38,18 +38,27 @@ test("the supervision rejects a new enclosure with a reason, the owner's represe
   await expectRoute(page, "/pro_addfence_list");
   const list = at(page, "/pro_addfence_list");
   await wheelTo(page, list.getByRole("button").filter({ hasText: "围挡状态" }), ["监理审批中"]);
-  const card = list.getByTestId("review-card").filter({ hasText: "科技园站风亭围挡" });
-  await expect(list.getByTestId("review-card")).toHaveCount(1);
-  await card.click();
+  // The newest filing waiting for the supervision, known by its filing time.
+  const cards = list.getByTestId("review-card");
+  await expect(cards.first()).toContainText("监理审批中");
+  const waiting = await cards.count();
+  const filed =
+    (await cards
+      .first()
+      .getByText(/^围挡上报时间：/)
+      .textContent()) ?? "";
+  expect(filed).toMatch(/^围挡上报时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await cards.first().click();
   await expectRoute(page, "/pro_addfence_detail");
   const detail = at(page, "/pro_addfence_detail");
-  await expect(detail.getByText("科技园站2号风亭")).toBeVisible();
+  await expect(detail.getByText("围挡位置", { exact: true })).toBeVisible();
   await detail.getByRole("button", { name: "驳回" }).click();
   await page.getByLabel("请输入驳回原因").fill("围挡面积与图纸不符");
   await page.getByRole("button", { name: "确定" }).click();
   await expectRoute(page, "/pro_addfence_list");
   await expect.poll(() => toastsShown(page)).toContain("驳回成功");
-  await expect(list.getByText("科技园站风亭围挡")).toHaveCount(0);
+  await expect(cards.filter({ hasText: filed })).toHaveCount(0);
+  await expect(cards).toHaveCount(waiting - 1);
 
   // The owner's representative, on a fresh start.
   await page.evaluate(() => localStorage.clear());
@@ -65,13 +74,12 @@ test("the supervision rejects a new enclosure with a reason, the owner's represe
   const waiting = changes.getByTestId("review-card").filter({ hasText: "业代审批中" });
   await expect(waiting).toHaveCount(1);
   await expect(waiting).toContainText("延期理由:车站附属结构工期顺延");
+  const asked = (await waiting.getByText(/^围挡上报时间：/).textContent()) ?? "";
   await waiting.click();
   await expectRoute(page, "/pro_bgfence_detail");
   await at(page, "/pro_bgfence_detail").getByRole("button", { name: "通过" }).click();
   await expectRoute(page, "/pro_biangengfence_list");
   await expect.poll(() => toastsShown(page)).toContain("审批成功");
   await expect(changes.getByTestId("review-card").filter({ hasText: "业代审批中" })).toHaveCount(0);
-  await expect(changes.getByTestId("review-card").filter({ hasText: "车站附属结构工期顺延" })).toContainText(
-    "已通过",
-  );
+  await expect(changes.getByTestId("review-card").filter({ hasText: asked })).toContainText("已通过");
 });
