@@ -41,7 +41,7 @@ test("the supervision rejects a new enclosure with a reason, the owner's represe
   // The newest filing waiting for the supervision, known by its filing time.
   const cards = list.getByTestId("review-card");
   await expect(cards.first()).toContainText("监理审批中");
-  const waiting = await cards.count();
+  const waitingCount = await cards.count();
   const filed =
     (await cards
       .first()
@@ -58,7 +58,7 @@ test("the supervision rejects a new enclosure with a reason, the owner's represe
   await expectRoute(page, "/pro_addfence_list");
   await expect.poll(() => toastsShown(page)).toContain("驳回成功");
   await expect(cards.filter({ hasText: filed })).toHaveCount(0);
-  await expect(cards).toHaveCount(waiting - 1);
+  await expect(cards).toHaveCount(waitingCount - 1);
 
   // The owner's representative, on a fresh start.
   await page.evaluate(() => localStorage.clear());
