@@ -3,6 +3,8 @@ import { dayBefore, isoDay, momentOf, monthBack, nowStamp } from "./days";
 import { ask, type Json, PAGE } from "./figures.test_helper";
 import { demoAccounts } from "./fixtures/accounts";
 import { keyWorkKeptTo } from "./fixtures/critical_works";
+import { changeRequestKeptTo } from "./fixtures/enclosure_changes";
+import { enclosureKeptTo } from "./fixtures/enclosures";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
 import { keptDays } from "./fixtures/messages";
 import { RECORDS_KEPT, stintOf, trainingKeptDays } from "./fixtures/personnel";
@@ -439,6 +441,38 @@ export const LISTS: {
     keptTo: (r: Json) => dayBefore(String(r.enterdate).slice(0, 10), 1 - span),
     fixed: ({ outdate, ...r }: Json) => (outdate == null ? r : { ...r, outdate }),
   })),
+  {
+    name: "the demo project's enclosure register",
+    rows: async () =>
+      ((
+        await ask("builder", Urls.getFenceList, {
+          projectId: "P001",
+          name: "",
+          isOccupy: null,
+          isDown: null,
+          isRecord: null,
+          ...PAGE,
+        })
+      ).rows as Json[]) ?? [],
+    id: (r) => String(r.id),
+    when: (r) => String(r.createTime),
+    keptTo: (r) => enclosureKeptTo(String(r.id)),
+    // Reviewed along its flow, taken down once on its day; a standing one's permit and plan run on.
+    moves: {
+      state: { key: "approveStatus", next: PLAN_FLOW },
+      turns: { isDown: ["2", "1"], workStatus: ["1", "2"] },
+      later: ["planDownDate", "approveEnd"],
+      follows: ["approveStatusName", "isDownName", "workStatusName"],
+    },
+  },
+  {
+    name: "the network's enclosure change requests",
+    rows: () => networkRows(Urls.bgapproveList, { updateType: null, approveStatus: null }),
+    id: (r) => String(r.id),
+    when: (r) => String(r.createTime),
+    keptTo: (r) => changeRequestKeptTo(String(r.id)),
+    moves: { state: { key: "approveStatus", next: PLAN_FLOW }, follows: ["approveStatusName"] },
+  },
 ];
 
 /**
