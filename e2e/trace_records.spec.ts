@@ -127,8 +127,12 @@ test("the builder files a two-part trace record, the supervisor passes one part,
 test("a trace record's own video plays", async ({ page }) => {
   await page.goto("./");
   const list = await openProjectTile(page, "builder", "留痕数据上报", "/nicked_list");
-  // The second record has passed: it opens read-only.
-  await list.getByTestId("nicked-card").nth(1).click();
+  // A passed record opens read-only.
+  await list
+    .getByTestId("nicked-card")
+    .filter({ has: page.getByTestId("status-chip").getByText("通过", { exact: true }) })
+    .first()
+    .click();
   await expectRoute(page, "/nicked_success");
   await at(page, "/nicked_success").getByRole("button", { name: "播放视频" }).first().click();
   const video = page.locator("video");

@@ -47,8 +47,6 @@ const LATEST: Record<string, string> = {
 const SLIDING = new Set<string>([
   "visitRecords",
   "leave.requests",
-  "proMarkleft.records",
-  "proMarkleft.reviews",
   "progress.reports",
   "pro.outputReports",
 ]);

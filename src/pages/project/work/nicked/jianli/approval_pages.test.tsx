@@ -23,6 +23,13 @@ pinClockInEachTest(WORKING_AFTERNOON);
 
 const listQueries = () => requestsTo(Urls.getNickedData, "get").map(rawQuery);
 const cards = () => screen.queryAllByTestId("nicked-card");
+/** The home project's records of the afternoon, newest first, as the lists show them. */
+const own = () =>
+  traces
+    .get()
+    .filter((r) => r.projectId === "P001")
+    .sort((a, b) => String(b.markleftWorkTime).localeCompare(String(a.markleftWorkTime)));
+const waitingOne = () => own().find((r) => r.markleftStatus === 0)!;
 const TAB = (status: string) => `projectId=P001&startTime&endTime&pageNum=1&pageSize=20&${status}`;
 
 beforeEach(() => {
@@ -54,7 +61,7 @@ describe("ApprovalListPage", () => {
     const user = await open();
     await user.click(cards()[0]);
     await waitFor(() => expect(stackNames().at(-1)).toBe("/approval_audit"));
-    expect(NavigatorUtil.stack.at(-1)?.args).toEqual({ id: "5000" });
+    expect(NavigatorUtil.stack.at(-1)?.args).toEqual({ id: waitingOne().id });
     await act(async () => NavigatorUtil.pop());
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(listQueries()).toHaveLength(1);
@@ -64,10 +71,11 @@ describe("ApprovalListPage", () => {
     await waitFor(() => expect(listQueries()).toHaveLength(2));
 
     await user.click(screen.getByRole("tab", { name: "全部" }));
-    await waitFor(() => expect(cards()[1]).toHaveTextContent("通过"));
-    await user.click(cards()[1]);
+    const passed = own().findIndex((r) => r.markleftStatus === 1);
+    await waitFor(() => expect(cards()[passed]).toHaveTextContent("通过"));
+    await user.click(cards()[passed]);
     await waitFor(() => expect(stackNames().at(-1)).toBe("/nicked_success"));
-    expect(NavigatorUtil.stack.at(-1)?.args).toEqual({ id: "5001" });
+    expect(NavigatorUtil.stack.at(-1)?.args).toEqual({ id: own()[passed].id });
   });
 });
 
@@ -86,17 +94,19 @@ describe("ApprovalAuditPage", () => {
     return JSON.parse(puts()[0].body) as Record<string, unknown>;
   };
 
-  async function open(id = "5000") {
+  async function open(id = waitingOne().id) {
     const user = wheelUser();
     const app = await renderRoute("/approval_audit", { id });
     await screen.findByRole("button", { name: "提交" }, { timeout: 5000 });
-    await waitFor(() => expect(screen.getAllByText("底板分区1段").length).toBeGreaterThan(0));
+    const part = String(traces.get().find((r) => r.id === id)?.partName);
+    await waitFor(() => expect(screen.getAllByText(part).length).toBeGreaterThan(0));
     return { ...app, user };
   }
 
   it("a pass checks time, description and video in order, then puts the whole record as passed", async () => {
-    const { user, result } = await open();
-    const loaded = traces.get().find((r) => r.id === "5000");
+    const { id } = waitingOne();
+    const { user, result } = await open(id);
+    const loaded = traces.get().find((r) => r.id === id);
     expect(screen.queryByTestId("status-chip")).toBeNull();
     const submitAndToast = async (toast: string) => {
       await user.click(screen.getByRole("button", { name: "提交" }));
@@ -128,7 +138,7 @@ describe("ApprovalAuditPage", () => {
     expect(Object.keys(sent)).toHaveLength(34);
     expect(sent).toMatchObject({
       markleftStatus: "1",
-      id: "5000",
+      id,
       markleftSupervisionRemark: "复核合格",
       remark: "无",
       supervisionVideo: "video/up/77",
@@ -139,9 +149,9 @@ describe("ApprovalAuditPage", () => {
     expect(sent.markleftSupervisionTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     await expect(result).resolves.toBe(true);
     expect(toastLog.at(-1)).toBe("您的审批已经提交");
-    expect(traces.get().find((r) => r.id === "5000")?.markleftStatus).toBe(1);
+    expect(traces.get().find((r) => r.id === id)?.markleftStatus).toBe(1);
     expect(traceHistory.get()[0]).toMatchObject({
-      markleftId: "5000",
+      markleftId: id,
       approveStatus: 1,
       approveUser: "赵国栋",
     });
@@ -149,7 +159,8 @@ describe("ApprovalAuditPage", () => {
 
   it("不通过 sends at once with what was typed, and a refusal keeps the page", async () => {
     signInAs("builder");
-    const { user } = await open();
+    const { id } = waitingOne();
+    const { user } = await open(id);
     await user.type(screen.getByRole("textbox", { name: "留痕说明" }), "孔位偏差");
     await pickRow(user, screen.getByRole("button", { name: /留痕状态/ }), "不通过");
     expect(screen.queryByRole("textbox", { name: "留痕说明" })).toBeNull();
@@ -164,7 +175,7 @@ describe("ApprovalAuditPage", () => {
     // Only the supervision side decides.
     await waitFor(() => expect(toastLog.at(-1)).toBe("无审批权限"));
     expect(stackNames()).toEqual([null, "/approval_audit"]);
-    expect(traces.get().find((r) => r.id === "5000")?.markleftStatus).toBe(0);
+    expect(traces.get().find((r) => r.id === id)?.markleftStatus).toBe(0);
   });
 });
 

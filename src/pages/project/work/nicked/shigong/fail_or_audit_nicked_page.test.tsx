@@ -41,6 +41,11 @@ const body = async () => {
   return JSON.parse(commits()[0].body) as Record<string, unknown>;
 };
 const save = () => screen.getByRole("button", { name: "保存" });
+/** The builder's own area's records of the afternoon: one of a station waiting, with its two photos, and one failed. */
+const own = () => traces.get().filter((r) => r.projectId === "P001");
+const waiting = () =>
+  own().find((r) => r.markleftStatus === 0 && r.engineerType === "1" && r.markleftWorkPic != null)!;
+const failed = () => own().find((r) => r.markleftStatus === 2)!;
 
 async function open(id: string) {
   const user = wheelUser();
@@ -52,38 +57,38 @@ async function open(id: string) {
 
 describe("FailOrAuditNickedPage", () => {
   it("a waiting record is sent again as loaded, with the current project, and closes without a toast", async () => {
-    const { user, result } = await open("5000");
+    const loaded = waiting();
+    const { user, result } = await open(loaded.id);
     expect(screen.getByTestId("status-chip")).toHaveTextContent("待审批");
     expect(screen.getByRole("button", { name: "删除" })).toBeInTheDocument();
     expect(requestsTo(Urls.engineerTreeListById).map(rawQuery)).toEqual(["type=1&projectId=P001"]);
-    expect(screen.getByRole("textbox", { name: "施工部位" })).toHaveValue("底板分区1段");
+    expect(screen.getByRole("textbox", { name: "施工部位" })).toHaveValue(loaded.partName);
     expect(screen.getAllByRole("button", { name: "照片" })).toHaveLength(2);
     await user.type(screen.getByRole("textbox", { name: "施工部位" }), " ");
     await user.click(save());
-    const loaded = traces.get().find((r) => r.id === "5000");
     const sent = await body();
     expect(Object.keys(sent)).toHaveLength(34);
     expect(sent).toEqual({
       ...loaded,
       markleftStatus: 0,
       projectName: "一号线土建一标一工区",
-      partName: "底板分区1段",
+      partName: loaded.partName,
     });
     await expect(result).resolves.toBe(true);
     expect(toastLog).toEqual([]);
   });
 
   it("a failed record shows 不通过 and no 删除", async () => {
-    await open("5002");
+    await open(failed().id);
     expect(screen.getByTestId("status-chip")).toHaveTextContent("不通过");
     expect(screen.queryByRole("button", { name: "删除" })).toBeNull();
     expect(save()).toBeInTheDocument();
   });
 
   it("stops at its checks in order; a new type clears the engineering but keeps the procedure, and a new engineering drops the old part ids", async () => {
-    const { user, result } = await open("5000");
+    const { user, result } = await open(waiting().id);
     const dict = () => requestsTo(Urls.getDict + CommonValue.projectTypeJd, "get");
-    const loadedProcedure = traces.get().find((r) => r.id === "5000")?.procedureName;
+    const loadedProcedure = waiting().procedureName;
     expect(loadedProcedure).toBeTruthy();
     await pickRow(user, row("工程类型"), "区间工程");
     expect(dict()).toHaveLength(1);
@@ -147,7 +152,7 @@ describe("FailOrAuditNickedPage", () => {
   });
 
   it("the record's own type picked again asks its engineerings again and wants the engineering anew", async () => {
-    const { user } = await open("5000");
+    const { user } = await open(waiting().id);
     const engineeringName = row("工程名称").textContent;
     await pickRow(user, row("工程类型"), "车站工程");
     await waitFor(() =>
@@ -162,20 +167,22 @@ describe("FailOrAuditNickedPage", () => {
 
   it("删除 asks, deletes without the overlay and closes with true; a refusal keeps the page", async () => {
     const send = vi.spyOn(HttpUtil, "send");
-    const { user, result } = await open("5000");
+    const { id } = waiting();
+    const { user, result } = await open(id);
     await user.click(screen.getByRole("button", { name: "删除" }));
     await user.click(await screen.findByRole("button", { name: "确定" }));
     await expect(result).resolves.toBe(true);
     const call = send.mock.calls.find(([m]) => m === "delete");
-    expect(call?.[1]).toBe(`${Urls.deleteNicked}5000`);
+    expect(call?.[1]).toBe(`${Urls.deleteNicked}${id}`);
     expect(call?.[2]).toEqual({ showLoading: false });
     expect(toastLog).toEqual(["删除成功"]);
     vi.restoreAllMocks();
   });
 
   it("a record reviewed in the meantime cannot be deleted: the server's message, and the page stays", async () => {
-    const { user } = await open("5003");
-    traces.update((all) => all.map((r) => (r.id === "5003" ? { ...r, markleftStatus: 2 } : r)));
+    const { id } = waiting();
+    const { user } = await open(id);
+    traces.update((all) => all.map((r) => (r.id === id ? { ...r, markleftStatus: 2 } : r)));
     await user.click(screen.getByRole("button", { name: "删除" }));
     await user.click(await screen.findByRole("button", { name: "确定" }));
     await waitFor(() => expect(toastLog).toEqual(["只能删除待审批的留痕数据"]));
@@ -186,7 +193,7 @@ describe("FailOrAuditNickedPage", () => {
   it("without the record 保存 stops at the type", async () => {
     server.use(http.get(api(`${Urls.nickedDataDetail}:id`), fault.code(500, "查询失败")));
     const user = wheelUser();
-    await renderRoute("/failoraudit_nicked", { id: "5000" });
+    await renderRoute("/failoraudit_nicked", { id: waiting().id });
     await waitFor(() => expect(toastLog).toContain("查询失败"), { timeout: 5000 });
     await user.click(save());
     expect(toastLog.at(-1)).toBe("请选择工程类型");

@@ -20,6 +20,14 @@ const query = (f: { status?: string; day?: string; name?: string; page?: number 
 };
 const queries = () => requestsTo(Urls.getNickedData, "get").map(rawQuery);
 const cards = () => screen.queryAllByTestId("nicked-card");
+/** The builder's own area's records of the afternoon, newest first, as the list shows them. */
+const own = () =>
+  traces
+    .get()
+    .filter((r) => r.projectId === "P001")
+    .sort((a, b) => String(b.markleftWorkTime).localeCompare(String(a.markleftWorkTime)));
+const firstWhere = (fits: (r: ReturnType<typeof own>[number]) => boolean, from = 0) =>
+  own().findIndex((r, i) => i >= from && fits(r));
 
 beforeEach(() => {
   server.use(...traceHandlers);
@@ -39,25 +47,34 @@ async function nextQuery(before: number) {
 }
 
 describe("NickedListPage", () => {
-  it("loads page 1 with every filter key, shows the cards, and with 21 rows loads page 2 once", async () => {
+  it("loads page 1 with every filter key, shows the cards, and with more than 20 rows loads page 2 once", async () => {
+    const total = own().length;
+    expect(total).toBeGreaterThan(20);
+    expect(total).toBeLessThanOrEqual(40);
     await open();
     expect(queries()).toEqual([query()]);
     const first = cards()[0];
-    expect(first).toHaveTextContent("底板");
-    expect(first).toHaveTextContent("施工部位底板分区1段");
-    expect(first).toHaveTextContent("工序名称钢筋绑扎");
+    const newest = own()[0];
+    expect(first).toHaveTextContent(String(newest.engineerName));
+    expect(first).toHaveTextContent(`施工部位${newest.partName}`);
+    expect(first).toHaveTextContent(`工序名称${newest.procedureName}`);
     expect(first).toHaveTextContent("一号线土建一标一工区");
-    expect(within(first).getByTestId("status-chip")).toHaveTextContent("待审批");
-    expect(within(first).getByTestId("status-chip")).toHaveStyle({ background: "#60B5FF" });
-    expect(within(cards()[1]).getByTestId("status-chip")).toHaveStyle({ background: "#3AC982" });
-    // The fourth record has no photos: the video mark stands in.
-    expect(within(cards()[3]).getByRole("img", { name: "视频" })).toHaveAttribute(
+    expect(within(first).getByTestId("status-chip")).toHaveTextContent(String(newest.markleftStatusName));
+    const waiting = cards()[firstWhere((r) => r.markleftStatus === 0)];
+    expect(within(waiting).getByTestId("status-chip")).toHaveTextContent("待审批");
+    expect(within(waiting).getByTestId("status-chip")).toHaveStyle({ background: "#60B5FF" });
+    const passed = cards()[firstWhere((r) => r.markleftStatus === 1)];
+    expect(within(passed).getByTestId("status-chip")).toHaveStyle({ background: "#3AC982" });
+    // A record without photos: the video mark stands in.
+    const bare = firstWhere((r) => r.markleftWorkPic == null);
+    expect(bare).toBeLessThan(20);
+    expect(within(cards()[bare]).getByRole("img", { name: "视频" })).toHaveAttribute(
       "src",
       "assets/images/icon_shipin.png",
     );
 
     await pullUp(screen.getByTestId("list-footer"));
-    await waitFor(() => expect(cards()).toHaveLength(21));
+    await waitFor(() => expect(cards()).toHaveLength(total));
     expect(queries()).toEqual([query(), query({ page: 2 })]);
     await waitFor(() => expect(listFooter()).toHaveTextContent("没有更多数据"));
     await pullUp(screen.getByTestId("list-footer"));
@@ -123,21 +140,25 @@ describe("NickedListPage", () => {
 
   it("a passed record opens read-only without a reload; any other opens for rework and reloads on a result", async () => {
     const { user } = await open();
-    await user.click(cards()[1]);
+    const passed = firstWhere((r) => r.markleftStatus === 1);
+    const other = firstWhere((r) => r.markleftStatus !== 1);
+    const another = firstWhere((r) => r.markleftStatus !== 1, other + 1);
+    const ids = own().map((r) => r.id);
+    await user.click(cards()[passed]);
     await waitFor(() => expect(stackNames().at(-1)).toBe("/nicked_success"));
-    expect(NavigatorUtil.stack.at(-1)?.args).toEqual({ id: "5001" });
+    expect(NavigatorUtil.stack.at(-1)?.args).toEqual({ id: ids[passed] });
     let before = queries().length;
     await act(async () => NavigatorUtil.pop(true));
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(queries()).toHaveLength(before);
 
-    await user.click(cards()[0]);
+    await user.click(cards()[other]);
     await waitFor(() => expect(stackNames().at(-1)).toBe("/failoraudit_nicked"));
-    expect(NavigatorUtil.stack.at(-1)?.args).toEqual({ id: "5000" });
+    expect(NavigatorUtil.stack.at(-1)?.args).toEqual({ id: ids[other] });
     await act(async () => NavigatorUtil.pop());
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(queries()).toHaveLength(before);
-    await user.click(cards()[2]);
+    await user.click(cards()[another]);
     await waitFor(() => expect(stackNames().at(-1)).toBe("/failoraudit_nicked"));
     before = queries().length;
     await act(async () => NavigatorUtil.pop(true));

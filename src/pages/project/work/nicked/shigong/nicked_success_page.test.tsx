@@ -6,7 +6,12 @@ import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { handlers as traceHandlers } from "../../../../../../mocks/handlers/pro_markleft";
+import type { TraceRow } from "../../../../../../mocks/fixtures/trace_records";
+import {
+  handlers as traceHandlers,
+  traceHistory,
+  traces,
+} from "../../../../../../mocks/handlers/pro_markleft";
 import { handlers as reviewHandlers } from "../../../../../../mocks/handlers/pro_markleft_appro_record";
 import { server } from "../../../../../../mocks/node";
 import { ShowNickedWidget } from "../widgets/show_nicked_widget";
@@ -24,6 +29,19 @@ const block = (name: string) => screen.queryByRole("region", { name });
 const shown = (region: HTMLElement, label: string) =>
   within(region).getByText(label, { exact: true }).parentElement?.lastElementChild?.textContent;
 
+const reviewsOf = (r: TraceRow) => traceHistory.get().filter((v) => v.markleftId === r.id);
+/** The afternoon's record that fits, found as the builder's list holds it. */
+const record = (fits: (r: TraceRow) => boolean): TraceRow => {
+  const found = traces.get().find((r) => r.projectId === "P001" && fits(r));
+  if (found == null) throw new Error("no such trace record on the afternoon");
+  return found;
+};
+/** Passed after a first failing review, with its two photos. */
+const passedAfterFailing = () =>
+  record((r) => r.markleftStatus === 1 && reviewsOf(r).length === 2 && r.markleftWorkPic != null);
+const waiting = () => record((r) => r.markleftStatus === 0 && reviewsOf(r).length === 0);
+const failed = () => record((r) => r.markleftStatus === 2);
+
 async function open(id: string) {
   const app = await renderRoute("/nicked_success", { id });
   await waitFor(() => expect(shown(block("施工人员留痕")!, "工程名称")).not.toBe(""), { timeout: 5000 });
@@ -33,13 +51,14 @@ async function open(id: string) {
 describe("NickedSuccessPage", () => {
   it("shows a passed record with the supervisor's half and its reviews, the latest first", async () => {
     const user = userEvent.setup();
-    await open("5001");
-    expect(requestsTo(`${Urls.nickedDataDetail}5001`, "get")).toHaveLength(1);
-    expect(requestsTo(Urls.getRegister, "get").map(rawQuery)).toEqual(["markleftId=5001"]);
+    const r = passedAfterFailing();
+    await open(r.id);
+    expect(requestsTo(`${Urls.nickedDataDetail}${r.id}`, "get")).toHaveLength(1);
+    expect(requestsTo(Urls.getRegister, "get").map(rawQuery)).toEqual([`markleftId=${r.id}`]);
     const builder = block("施工人员留痕")!;
     expect(within(builder).getByTestId("status-chip")).toHaveTextContent("通过");
-    expect(shown(builder, "工程类型")).toBe("车站工程");
-    expect(shown(builder, "施工部位")).toBe("侧墙分区2段");
+    expect(shown(builder, "工程类型")).toBe(r.engineerTypeName);
+    expect(shown(builder, "施工部位")).toBe(r.partName);
     expect(within(builder).getByTestId("photo-grid").children).toHaveLength(2);
     expect(within(builder).getByRole("button", { name: "播放视频" })).toBeInTheDocument();
     const supervisor = block("监理人员留痕")!;
@@ -66,10 +85,10 @@ describe("NickedSuccessPage", () => {
   });
 
   it.each([
-    ["5000", "待审批", 0],
-    ["5002", "不通过", 1],
-  ])("record %s (%s) shows no supervisor block", async (id, badge, rows) => {
-    await open(id);
+    ["waiting", waiting, "待审批", 0],
+    ["failed", failed, "不通过", 1],
+  ])("a %s record shows no supervisor block", async (_, which, badge, rows) => {
+    await open(which().id);
     expect(within(block("施工人员留痕")!).getByTestId("status-chip")).toHaveTextContent(badge);
     expect(block("监理人员留痕")).toBeNull();
     expect(block("审批记录")).toBeInTheDocument();
@@ -78,12 +97,13 @@ describe("NickedSuccessPage", () => {
 
   it("an older review without the text form opens its nested record", async () => {
     const user = userEvent.setup();
-    await open("5002");
+    const r = failed();
+    await open(r.id);
     await waitFor(() => expect(screen.getAllByTestId("review-row")).toHaveLength(1));
     await user.click(screen.getByTestId("review-row"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/nicked_shenpi_detail_page"));
     const old = (NavigatorUtil.stack.at(-1)!.args as { nickedBean: NickedBean }).nickedBean;
-    expect(old.id).toBe("5002");
+    expect(old.id).toBe(r.id);
     expect(old.markleftStatus).toBe(0);
   });
 });
