@@ -368,6 +368,39 @@ export const STORIES: Record<string, Story> = {
       return wrong;
     },
 
+  "a trace record is filed by a builder on its project's roll, on a day he came, within his day there":
+    async () => {
+      const wrong: string[] = [];
+      for (const projectId of ["P001", "P002"]) {
+        const roll = new Set((await projectRoster(projectId, 1)).map((r) => text(r.idcardnum)));
+        const records = await rowsOf("builder", Urls.getNickedData, {
+          projectId,
+          startTime: null,
+          endTime: null,
+        });
+        for (const r of records) {
+          const when = text(r.markleftWorkTime);
+          const day = when.slice(0, 10);
+          const what = `${text(r.id)} ${text(r.markleftWorker)} ${when}`;
+          if (!roll.has(text(r.markleftWorkIdcard))) {
+            wrong.push(`${what}: not on ${projectId}'s roll`);
+            continue;
+          }
+          const came = (
+            await rowsOf("company", `${Urls.attendanceListNew}${projectId}`, {
+              startTime: day,
+              endTime: day,
+              name: text(r.markleftWorker),
+            })
+          ).find((a) => a.idcardnum === r.markleftWorkIdcard);
+          if (came == null) wrong.push(`${what}: a day he did not come`);
+          else if (when < text(came.enterdate) || (came.outdate != null && when > text(came.outdate)))
+            wrong.push(`${what}: outside his day ${text(came.enterdate)} → ${text(came.outdate)}`);
+        }
+      }
+      return wrong;
+    },
+
   "a team has one name on every page, and a worker one team": async () => {
     const named: { what: string; projectId: string; card: string; team: string }[] = [];
     for (const p of world.projects)
