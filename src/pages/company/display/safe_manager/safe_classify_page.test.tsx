@@ -6,8 +6,11 @@ import { rawQuery, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
+import { isoDay } from "../../../../../mocks/days";
+import { videoEventRowsOf } from "../../../../../mocks/fixtures/video_analysis";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+import { world } from "../../../../../mocks/world";
 
 // The world as it stands on a working afternoon: today's records are in.
 pinClockInEachTest(WORKING_AFTERNOON);
@@ -56,20 +59,30 @@ describe("SafeClassifyPage", () => {
 
   it("the demo's figures put each project's events of the day under their own scene", async () => {
     await openPage("/safe_classify", { role: "company", until: "安全分类统计" });
-    // The four demo projects, each with its four events of the day.
+    // The four demo projects, each with its events of the day (two or three), by scene code.
     await waitFor(() => expect(heights()[0]).toBe("360px"));
+    const today = isoDay(new Date());
+    const ofDay = (scene: string) =>
+      world.projects.map(
+        (p) =>
+          videoEventRowsOf().filter(
+            (e) => e.projectId === p.id && e.scenesType === scene && String(e.time).startsWith(today),
+          ).length,
+      );
+    const all = ["1", "2", "3", "4", "5", "6", "7"].flatMap(ofDay);
+    expect(all.reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(world.projects.length * 2);
     expect(bars("未穿戴人次")).toEqual([
-      ["未戴口罩", [1, 0, 0, 1]],
-      ["安全帽", [1, 1, 1, 2]],
-      ["安全服", [1, 1, 0, 0]],
+      ["未戴口罩", ofDay("7")],
+      ["安全帽", ofDay("3")],
+      ["安全服", ofDay("4")],
     ]);
     expect(bars("烟雾明火次数统计")).toEqual([
-      ["明火", [1, 1, 0, 0]],
-      ["烟雾", [0, 1, 1, 0]],
+      ["明火", ofDay("1")],
+      ["烟雾", ofDay("2")],
     ]);
     expect(bars("危险区域入侵人次")).toEqual([
-      ["人员入侵", [0, 0, 1, 0]],
-      ["车辆入侵", [0, 0, 1, 1]],
+      ["人员入侵", ofDay("5")],
+      ["车辆入侵", ofDay("6")],
     ]);
   });
 
