@@ -269,10 +269,13 @@ atEachMoment(() => {
         const drive = driveWorksOf(p.projectId).find((w) => w.side === side);
         const start = Date.parse(`${p.startTime}T00:00:00Z`);
         const end = Date.parse(`${p.endTime}T00:00:00Z`) + 86_400_000;
-        // Bored in its month up to now (the rings of today's shifts laid so far), or in the whole of it.
+        // Bored in its month up to now (the rings of today's shifts laid so far), or in the whole of
+        // it; nothing yet in a month still ahead (next month's plan, passed before it begins).
         const rings =
-          (today >= end ? Number(drive?.ringsAt(end)) : Number(drive?.ringsBy(new Date()))) -
-          Number(drive?.ringsAt(start));
+          today < start
+            ? 0
+            : (today >= end ? Number(drive?.ringsAt(end)) : Number(drive?.ringsBy(new Date()))) -
+              Number(drive?.ringsAt(start));
         expect(p.completeValue, `${p.id} ${p.name} on ${todayIso()}`).toBe(
           Math.min(Number(p.planValue), rings * RING_LENGTH),
         );
