@@ -10,6 +10,7 @@ import { keptDays } from "./fixtures/messages";
 import { RECORDS_KEPT, stintOf, trainingKeptDays } from "./fixtures/personnel";
 import { planKeptTo } from "./fixtures/plans";
 import { NOTICE_CYCLE } from "./fixtures/platform_services";
+import { OUTPUT_KEPT, PROGRESS_KEPT } from "./fixtures/progress_reports";
 import { SMS_KEPT_DAYS } from "./fixtures/sms_replies";
 import { deptPeople, LOG_MONTHS, logKeptTo } from "./fixtures/work_log";
 import { handlers } from "./handlers";
@@ -74,7 +75,6 @@ export const HAPPENED: [table: string, name: (r: Json) => unknown, when: (r: Jso
   ["tbm.quality", (r) => `${String(r.line_id)}#${String(r.rings_no)}`, (r) => r.report_date],
   ["messages", (r) => r.id, (r) => r.publishTime],
   ["workLog.logs", (r) => r.id, (r) => r.month],
-  ["progress.reports", (r) => r.id, (r) => r.createTime],
   [
     "epidemicBoard.temperatures",
     (r) => `${String(r.idcardnum)}@${String(r.reportDate)}`,
@@ -472,6 +472,43 @@ export const LISTS: {
     when: (r) => String(r.createTime),
     keptTo: (r) => changeRequestKeptTo(String(r.id)),
     moves: { state: { key: "approveStatus", next: PLAN_FLOW }, follows: ["approveStatusName"] },
+  },
+  {
+    name: "the builder's progress reports",
+    rows: async () =>
+      ((
+        await ask("builder", `/${Urls.progressnewList}`, {
+          projectId: "P001",
+          engineeringId: null,
+          approveStatus: null,
+          startTime: null,
+          endTime: null,
+          ...PAGE,
+        })
+      ).rows as Json[]) ?? [],
+    id: (r) => String(r.id),
+    when: (r) => String(r.createTime),
+    keptTo: (r) => dayBefore(String(r.createTime).slice(0, 10), -PROGRESS_KEPT),
+    // Reviewed by the supervision (passed on or rejected), then decided by the owner's representative.
+    moves: { state: { key: "approveStatus", next: { "1": ["4", "3"], "4": ["2", "5"] } } },
+  },
+  {
+    name: "the builder's output reports",
+    rows: async () =>
+      ((
+        await ask("builder", Urls.outputList, {
+          projectId: "P001",
+          engineeringId: null,
+          approveStatus: null,
+          startTime: null,
+          endTime: null,
+          ...PAGE,
+        })
+      ).rows as Json[]) ?? [],
+    id: (r) => String(r.id),
+    when: (r) => String(r.completeTime),
+    keptTo: (r) => dayBefore(String(r.completeTime), -OUTPUT_KEPT),
+    moves: { state: { key: "approveStatus", next: { "1": ["2", "3"] } } },
   },
 ];
 

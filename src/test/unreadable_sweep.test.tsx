@@ -835,13 +835,13 @@ const ROUTES: SweptRoute[] = [
   {
     route: "/progress_detail",
     role: "builder",
-    args: { id: "PR1001" },
+    args: { id: "PR-2026-12-30-E21" },
     answers: { "progress/*": "record", "engineering/engineeringInfo/*": "record", "workMethod/*": "record" },
   },
   {
     route: "/progress_newdetail",
     role: "supervisor",
-    args: { id: "PR1001" },
+    args: { id: "PR-2026-12-30-E21" },
     answers: { "progress/*": "record" },
   },
   {
@@ -859,7 +859,7 @@ const ROUTES: SweptRoute[] = [
   {
     route: "/output_detail",
     role: "supervisor",
-    args: { id: "PR1002" },
+    args: { id: "PR-2026-12-26-E3" },
     answers: { "progress/*": "record" },
   },
   {

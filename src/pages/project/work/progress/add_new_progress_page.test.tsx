@@ -197,12 +197,14 @@ describe("AddNewProgressPage", () => {
   });
 
   it("edit mode: 修改进度上报, the report's date and plans kept, PUT with its id, 修改成功", async () => {
-    const report = Progress.fromJson(progressReports.get().find((r) => r.id === "PR1004"));
+    // One the supervision or the owner's representative rejected: the builder may change it.
+    const stored = progressReports.get().find((r) => r.approveStatus === 3 || r.approveStatus === 5)!;
+    const report = Progress.fromJson(stored);
     const { user, result } = await open({ progress: report });
     expect(document.querySelector('[data-route="/add_newprogress"] header')).toHaveTextContent(
       "修改进度上报",
     );
-    const day = String(progressReports.get().find((r) => r.id === "PR1004")?.completeTime);
+    const day = String(stored.completeTime);
     expect(form().getByText(day)).toBeInTheDocument();
     await chooseEngineering(user, "临时工程");
     await user.type(form().getByLabelText("进度完成值"), "6");
@@ -210,27 +212,33 @@ describe("AddNewProgressPage", () => {
     expect(await result).toBe(true);
     expect(toastLog).toEqual(["修改成功"]);
     expect(sentBody("PUT")).toMatchObject({
-      id: "PR1004",
+      id: stored.id,
       completeTime: day,
-      planIds: [],
+      planIds: stored.plans.map((p) => p.id),
       completeValue: 6,
     });
-    expect(progressReports.get().find((r) => r.id === "PR1004")).toMatchObject({
+    expect(progressReports.get().find((r) => r.id === stored.id)).toMatchObject({
       engineeringId: "E3",
       approveStatus: 1,
     });
   });
 
   it("a refused report keeps the form open with what was entered", async () => {
-    const { user } = await open({
-      progress: Progress.fromJson(progressReports.get().find((r) => r.id === "PR1003")),
-    });
+    // The slab's, passed: past changing.
+    const passed = progressReports.get().find((r) => r.engineeringId === "E111" && r.approveStatus === 2)!;
+    const { user } = await open({ progress: Progress.fromJson(passed) });
     await chooseEngineering(user, "临时工程");
     await user.type(form().getByLabelText("进度完成值"), "6");
     await user.click(form().getByRole("button", { name: "提交" }));
     await waitFor(() => expect(toastLog).toEqual(["该进度已进入审批，不能修改"]));
     expect(stackNames().at(-1)).toBe("/add_newprogress");
     expect(form().getByLabelText("进度完成值")).toHaveValue("6");
-    expect(JSON.parse(requestsTo(Urls.progress, "PUT")[0]!.body).planIds).toEqual(["PL-P001-E111-202703"]);
+    // The slab's month plan of its month.
+    expect(passed.plans.map((p) => p.id)).toEqual([
+      `PL-P001-E111-${passed.completeTime?.slice(0, 7).replace("-", "")}`,
+    ]);
+    expect(JSON.parse(requestsTo(Urls.progress, "PUT")[0]!.body).planIds).toEqual(
+      passed.plans.map((p) => p.id),
+    );
   });
 });

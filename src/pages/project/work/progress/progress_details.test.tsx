@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { onTestFinished } from "vitest";
-import { WORKING_AFTERNOON } from "@/test/clock";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { type DemoRole, openPage, renderApp, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { appBloc } from "@/utils/bloc/app_bloc";
@@ -31,6 +31,20 @@ const setReport = (id: string, over: Partial<ProgressReportRow>) =>
   progressReports.update((all) => all.map((r) => (r.id === id ? { ...r, ...over } : r)));
 const reportOf = (id: string) => progressReports.get().find((r) => r.id === id);
 
+// The reports as they stand on a working afternoon, whatever the hour of the run.
+pinClockInEachTest(WORKING_AFTERNOON);
+
+/** The newest report of the kind a case needs, as the builder filed it. */
+const reportWhere = (test: (r: ProgressReportRow) => boolean) => progressReports.get().find(test)!.id;
+/** The left line's drive by parts, waiting for the supervision. */
+const tunnel = () => reportWhere((r) => r.engineeringId === "E21" && r.approveStatus === 1);
+/** One reported by value, waiting for the owner's representative. */
+const byValue = () => reportWhere((r) => r.parts == null && r.approveStatus === 4);
+/** The slab's, whatever its state. */
+const slab = () => reportWhere((r) => r.engineeringId === "E111");
+/** One the supervision rejected: the builder may change it again. */
+const rejected = () => reportWhere((r) => r.approveStatus === 3);
+
 describe("ProgressShenpiDetailPage (/progress_newdetail)", () => {
   const open = (role: DemoRole, id: string) =>
     openPage("/progress_newdetail", { role, args: { id }, until: "李卫东" });
@@ -41,12 +55,14 @@ describe("ProgressShenpiDetailPage (/progress_newdetail)", () => {
       vi.useRealTimers();
     });
     expect(drivePlan()).toBe("左线盾构掘进12月计划");
-    await open("supervisor", "PR1001");
-    expect(requestsTo(`${Urls.progressDetail}PR1001`)).toHaveLength(1);
+    const id = tunnel();
+    await open("supervisor", id);
+    expect(requestsTo(`${Urls.progressDetail}${id}`)).toHaveLength(1);
     expect(header()).toContain("进度审核");
-    expect(value("进度完成日期")).toBe(reportOf("PR1001")?.completeTime);
+    expect(value("进度完成日期")).toBe(reportOf(id)?.completeTime);
     expect(value("工程名称")).toBe("区间隧道/左线隧道");
-    expect(value("部位名称")).toBe("一区第1节,一区第3节,");
+    expect(value("部位名称")).toBe(reportOf(id)?.partName);
+    expect(reportOf(id)?.partName).toMatch(/^(.区第\d+节,)+$/);
     expect(value("上报人身份证")).toBe("510107198204231596");
     expect(value("计划名称")).toBe(drivePlan());
     expect(top().queryByText("工程开累量")).toBeNull();
@@ -59,8 +75,9 @@ describe("ProgressShenpiDetailPage (/progress_newdetail)", () => {
     ["by parts", { parts: "E3-P1", partName: "一段," }, true, false],
     ["without an item", { engineeringId: null, parts: null }, false, false],
   ])("a report %s: the part row and the cumulative block by its parts", async (_, over, part, cumulative) => {
-    setReport("PR1002", over);
-    await open("owner", "PR1002");
+    const id = byValue();
+    setReport(id, over);
+    await open("owner", id);
     expect(top().queryByText("部位名称") != null).toBe(part);
     expect(top().queryByText("工程开累量") != null).toBe(cumulative);
     if (cumulative) expect(value("完成数值")).toBe("30.0");
@@ -79,29 +96,32 @@ describe("ProgressShenpiDetailPage (/progress_newdetail)", () => {
     ["builder", 1, false],
     ["builder", 4, false],
   ])("%s at state %s: buttons %s", async (role, state, shown) => {
-    setReport("PR1003", { approveStatus: state });
-    await open(role, "PR1003");
+    const id = slab();
+    setReport(id, { approveStatus: state });
+    await open(role, id);
     expect(top().queryByRole("button", { name: "通过" }) != null).toBe(shown);
     expect(top().queryByRole("button", { name: "驳回" }) != null).toBe(shown);
   });
 
   it("an empty reason sends the page's id and 1 only, toasts 驳回成功 and closes with true", async () => {
-    const { user, result } = await open("supervisor", "PR1001");
+    const id = tunnel();
+    const { user, result } = await open("supervisor", id);
     await user.click(top().getByRole("button", { name: "驳回" }));
     await user.click(await overlay().findByText("确定"));
     expect(await result).toBe(true);
-    expect(approvals()).toEqual(["id=PR1001&approveStatus=1"]);
+    expect(approvals()).toEqual([`id=${id}&approveStatus=1`]);
     expect(toastLog).toEqual(["驳回成功"]);
-    expect(reportOf("PR1001")?.approveStatus).toBe(3);
+    expect(reportOf(id)?.approveStatus).toBe(3);
   });
 
   it("the owner's representative passes a report waiting for him", async () => {
-    const { user, result } = await open("owner", "PR1002");
+    const id = byValue();
+    const { user, result } = await open("owner", id);
     expect(header()).toContain("进度审批");
     await user.click(top().getByRole("button", { name: "通过" }));
     expect(await result).toBe(true);
     expect(toastLog).toEqual(["审批成功"]);
-    expect(reportOf("PR1002")?.approveStatus).toBe(2);
+    expect(reportOf(id)?.approveStatus).toBe(2);
   });
 });
 
@@ -121,8 +141,9 @@ describe("ProgressNewDetailPage", () => {
     ["owner", 0, false],
     ["supervisor", null, false],
   ])("%s at %s: buttons %s; no title menu for the supervision side", async (role, state, shown) => {
-    setReport("PR1003", { approveStatus: state });
-    await mount(role, "PR1003");
+    const id = slab();
+    setReport(id, { approveStatus: state });
+    await mount(role, id);
     expect(screen.queryByRole("button", { name: "通过" }) != null).toBe(shown);
     expect(screen.queryByRole("button", { name: "add" })).toBeNull();
     expect(screen.getByText(role === "owner" ? "进度审批" : "进度审核")).toBeInTheDocument();
@@ -130,16 +151,17 @@ describe("ProgressNewDetailPage", () => {
 
   it("the builder side: 查看进度上报 with the menu; 删除 confirmed deletes and closes with true", async () => {
     const pop = vi.spyOn(NavigatorUtil, "pop");
-    const { user } = await mount("builder", "PR1004");
+    const id = rejected();
+    const { user } = await mount("builder", id);
     expect(screen.getByText("查看进度上报")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "add" }));
     await user.click(await screen.findByRole("menuitem", { name: "删除" }));
     expect(await overlay().findByText("您确定要删除这条进度数据？")).toBeInTheDocument();
     await user.click(overlay().getByText("确定"));
     await waitFor(() => expect(pop).toHaveBeenLastCalledWith(true));
-    expect(requestsTo(`${Urls.progressDetail}PR1004`, "DELETE")).toHaveLength(1);
+    expect(requestsTo(`${Urls.progressDetail}${id}`, "DELETE")).toHaveLength(1);
     expect(toastLog).toEqual(["删除成功"]);
-    expect(reportOf("PR1004")).toBeUndefined();
+    expect(reportOf(id)).toBeUndefined();
   });
 });
 
@@ -152,16 +174,19 @@ describe("ProgressDetailPage and OutputDetailPage", () => {
   it.each(["/progress_detail", "/output_detail"])(
     "%s: the report, its work method and its pictures; one block per parameter",
     async (route) => {
-      await openPage(route, { role: "builder", args: { id: "PR1001" }, until: "李卫东" });
+      const id = tunnel();
+      await openPage(route, { role: "builder", args: { id }, until: "李卫东" });
       await top().findByTestId("pictures");
       expect(requestsTo(`${Urls.engineerMethod}E21`)).toHaveLength(1);
       expect(requestsTo(`${Urls.methodInfo}WM2`)).toHaveLength(1);
       expect(header()).toContain("查看进度上报");
       expect(top().getByText("进度完成量上报")).toBeInTheDocument();
       const blocks = top().getAllByTestId("workload");
+      const [length, rings] = reportOf(id)!.workload;
+      expect(Number(length.parameterValue)).toBe(Number(rings.parameterValue) * 1.5);
       expect(blocks.map((b) => b.textContent)).toEqual([
-        "掘进长度设计数值1200米进度完成值36米",
-        "管片环数设计数值 环进度完成值24环",
+        `掘进长度设计数值${length.designValue}米进度完成值${length.parameterValue}米`,
+        `管片环数设计数值${rings.designValue}环进度完成值${rings.parameterValue}环`,
       ]);
       const cells = within(top().getByTestId("pictures")).getAllByRole("button");
       expect(cells).toHaveLength(4);
@@ -171,18 +196,20 @@ describe("ProgressDetailPage and OutputDetailPage", () => {
   );
 
   it("a report without an engineering item asks no work method and shows no pictures", async () => {
-    setReport("PR1001", { engineeringId: null });
-    await openPage("/progress_detail", { role: "builder", args: { id: "PR1001" }, until: "李卫东" });
-    await waitFor(() => expect(requestsTo(`${Urls.progressDetail}PR1001`)).toHaveLength(1));
+    const id = tunnel();
+    setReport(id, { engineeringId: null });
+    await openPage("/progress_detail", { role: "builder", args: { id }, until: "李卫东" });
+    await waitFor(() => expect(requestsTo(`${Urls.progressDetail}${id}`)).toHaveLength(1));
     expect(requestsTo(`${Urls.engineerMethod}E21`)).toHaveLength(0);
     expect(top().queryByTestId("pictures")).toBeNull();
   });
 
   it("a supervision user has 不通过 and 通过 before the report loads; 不通过 sends 3 with the page's id and toasts 审批成功", async () => {
-    setReport("PR1002", { approveStatus: 2 });
+    const id = byValue();
+    setReport(id, { approveStatus: 2 });
     const { user, result } = await openPage("/output_detail", {
       role: "supervisor",
-      args: { id: "PR1002" },
+      args: { id },
       until: () => top().getByRole("button", { name: "不通过" }),
     });
     expect(header()).toContain("进度审批");
@@ -192,18 +219,19 @@ describe("ProgressDetailPage and OutputDetailPage", () => {
     // At 2 it has passed: the server refuses and the page stays.
     await waitFor(() => expect(toastLog).toEqual(["该进度已审批通过"]));
     expect(stackNames().at(-1)).toBe("/output_detail");
-    setReport("PR1002", { approveStatus: 1 });
+    setReport(id, { approveStatus: 1 });
     await user.click(top().getByRole("button", { name: "不通过" }));
     expect(await result).toBe(true);
-    expect(approvals()).toEqual(["id=PR1002&approveStatus=3", "id=PR1002&approveStatus=3"]);
+    expect(approvals()).toEqual([`id=${id}&approveStatus=3`, `id=${id}&approveStatus=3`]);
     expect(toastLog.at(-1)).toBe("审批成功");
-    expect(reportOf("PR1002")?.approveStatus).toBe(3);
+    expect(reportOf(id)?.approveStatus).toBe(3);
   });
 
   it("编辑 confirmed opens the form with the report; on true the lists hear of it and the report loads again", async () => {
+    const id = rejected();
     const { user } = await openPage("/progress_detail", {
       role: "builder",
-      args: { id: "PR1004" },
+      args: { id },
       until: "李卫东",
     });
     const heard = vi.fn();
@@ -214,11 +242,11 @@ describe("ProgressDetailPage and OutputDetailPage", () => {
     await user.click(overlay().getByText("确定"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/add_newprogress"));
     await waitFor(() => expect(header()).toContain("修改进度上报"));
-    expect((NavigatorUtil.stack.at(-1)!.args as { progress: { id: string } }).progress.id).toBe("PR1004");
-    setReport("PR1004", { completeTime: "2024-03-09" });
+    expect((NavigatorUtil.stack.at(-1)!.args as { progress: { id: string } }).progress.id).toBe(id);
+    setReport(id, { completeTime: "2024-03-09" });
     await act(async () => NavigatorUtil.pop(true));
     await waitFor(() => expect(value("进度完成日期")).toBe("2024-03-09"));
-    expect(requestsTo(`${Urls.progressDetail}PR1004`)).toHaveLength(2);
+    expect(requestsTo(`${Urls.progressDetail}${id}`)).toHaveLength(2);
     await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
     stop();
   });

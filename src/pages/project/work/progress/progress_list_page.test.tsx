@@ -88,7 +88,7 @@ describe("ProgressListPage", () => {
   });
 
   it("an engineering and a date range narrow page 1, keeping the other filter", async () => {
-    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 2, 8, 9) });
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2027, 2, 8, 9) });
     try {
       const { user } = await openPage("/progress_list", { role: "builder", until: "左线隧道" });
       await user.click(screen.getByText("工程名称"));
@@ -103,7 +103,7 @@ describe("ProgressListPage", () => {
       await user.click(await overlay().findByText("确定"));
       await waitFor(() =>
         expect(queries().at(-1)).toBe(
-          query("engineeringId=E3&approveStatus&startTime=2024-03-08&endTime=2024-03-08"),
+          query("engineeringId=E3&approveStatus&startTime=2027-03-08&endTime=2027-03-08"),
         ),
       );
       await user.click(screen.getByRole("button", { name: "清除时间" }));

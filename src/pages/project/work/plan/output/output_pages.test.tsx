@@ -2,6 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { http } from "msw";
 import { Output } from "@/models/output";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { turnWheelTo } from "@/test/gestures";
 import { type DemoRole, openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
@@ -25,8 +26,16 @@ const value = (label: string) => top().getByText(label).parentElement!.textConte
 const setReport = (id: string, over: Partial<OutputReportRow>) =>
   outputReports.update((all) => all.map((r) => (r.id === id ? { ...r, ...over } : r)));
 const reportOf = (id: string) => outputReports.get().find((r) => r.id === id);
+/** The newest report of a work, as the list orders them (by its day). */
+const newest = (engineeringName: string, test: (r: OutputReportRow) => boolean = () => true) =>
+  outputReports.get().find((r) => r.engineeringName === engineeringName && test(r))!;
+/** The chip of the newest listed row of a work. */
+const chipOf = (engineeringName: string) =>
+  within(screen.getAllByText(engineeringName)[0]!.closest("button")!).getByTestId("status-chip");
 
 describe("OutputListPage", () => {
+  // The reports as they stand on a working afternoon, whatever the hour of the run.
+  pinClockInEachTest(WORKING_AFTERNOON);
   const LIST = Urls.outputList;
   const queries = () => requestsTo(LIST, "GET").map(rawQuery);
   const query = (state = "") =>
@@ -44,15 +53,14 @@ describe("OutputListPage", () => {
   });
 
   it("code 1 reads 待审批 on its badge, a code outside the table is white; the filter calls 1 待审核", async () => {
-    setReport("OR1004", { approveStatus: 7 });
+    // The newest slab report waits; the newest left-line one has passed; the road's gets a code outside the table.
+    expect([newest("底板").approveStatus, newest("左线隧道").approveStatus]).toEqual([1, 2]);
+    setReport(newest("临时工程").id, { approveStatus: 7 });
     const { user } = await openPage("/output_list", { role: "supervisor", until: "左线隧道" });
-    const chip = (name: string) =>
-      within(screen.getByText(name).closest("button")!).getByTestId("status-chip");
-    expect(chip("底板")).toHaveTextContent(/^$/);
-    expect(chip("底板")).toHaveStyle({ background: "#FFFFFF" });
-    expect(chip("左线隧道")).toHaveTextContent("通过");
-    const first = screen.getAllByText("临时工程")[0]!;
-    expect(within(first.closest("button")!).getByTestId("status-chip")).toHaveTextContent("待审批");
+    expect(chipOf("临时工程")).toHaveTextContent(/^$/);
+    expect(chipOf("临时工程")).toHaveStyle({ background: "#FFFFFF" });
+    expect(chipOf("左线隧道")).toHaveTextContent("通过");
+    expect(chipOf("底板")).toHaveTextContent("待审批");
     for (const [entry, code] of [
       ["待审核", "=1"],
       ["通过", "=2"],
@@ -69,15 +77,17 @@ describe("OutputListPage", () => {
   });
 
   it("a row opens its review with the row itself, shown before the report loads", async () => {
-    server.use(http.get(api(`${Urls.outputDetail}OR1002`), fault.slow(400, { code: 200, data: null })));
+    const row = newest("左线隧道");
+    server.use(http.get(api(`${Urls.outputDetail}${row.id}`), fault.slow(400, { code: 200, data: null })));
     const { user } = await openPage("/output_list", { role: "builder", until: "左线隧道" });
-    await user.click(screen.getByText("左线隧道"));
+    await user.click(screen.getAllByText("左线隧道")[0]!);
     await waitFor(() => expect(stackNames().at(-1)).toBe("/output_newdetail"));
     const args = NavigatorUtil.stack.at(-1)!.args as { id: string; progress: Output };
-    expect(args.id).toBe("OR1002");
+    expect(args.id).toBe(row.id);
     expect(args.progress).toBeInstanceOf(Output);
-    expect(await top().findByText("一区第1节,一区第2节,")).toBeInTheDocument();
-    expect(requestsTo(`${Urls.outputDetail}OR1002`)).toHaveLength(1);
+    expect(row.partName).toMatch(/^(.区第\d+节,)+$/);
+    expect(await top().findByText(row.partName!)).toBeInTheDocument();
+    expect(requestsTo(`${Urls.outputDetail}${row.id}`)).toHaveLength(1);
   });
 });
 
@@ -87,13 +97,13 @@ describe("AddNewOutputPage", () => {
     JSON.parse(requestsTo(Urls.output, method).at(-1)!.body) as Record<string, unknown>;
   const open = () => openPage("/add_output", { role: "builder", until: "提交" });
 
-  beforeEach(() => vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 2, 8, 9) }));
+  beforeEach(() => vi.useFakeTimers({ toFake: ["Date"], now: new Date(2027, 2, 8, 9) }));
   afterEach(() => vi.useRealTimers());
 
   async function pickToday(user: UserEvent) {
     await user.click(form().getByText("产值完成日期"));
     await user.click(await overlay().findByText("确定"));
-    await waitFor(() => expect(form().getByText("2024-03-08")).toBeInTheDocument());
+    await waitFor(() => expect(form().getByText("2027-03-08")).toBeInTheDocument());
   }
 
   async function chooseEngineering(user: UserEvent, ...path: string[]) {
@@ -130,7 +140,7 @@ describe("AddNewOutputPage", () => {
       id: null,
       projectId: "P001",
       engineeringId: "E3",
-      completeTime: "2024-03-08",
+      completeTime: "2027-03-08",
       finishAmount: 3.5,
       partId: null,
       partName: "一二三四五六七八九十一二三四五六",
@@ -181,7 +191,10 @@ describe("AddNewOutputPage", () => {
   });
 
   it("edit mode reads the report's item from the tree and sends a PUT with its id", async () => {
-    const report = Output.fromJson(reportOf("OR1003"));
+    // The road's newest, rejected: the builder may change it.
+    const road = newest("临时工程");
+    setReport(road.id, { approveStatus: 3 });
+    const report = Output.fromJson(reportOf(road.id));
     const { user, result } = await openPage("/add_newoutput", {
       role: "builder",
       args: { progress: report },
@@ -193,22 +206,26 @@ describe("AddNewOutputPage", () => {
     expect(await result).toBe(true);
     expect(toastLog).toEqual(["修改成功"]);
     expect(JSON.parse(requestsTo(Urls.output, "PUT")[0]!.body)).toMatchObject({
-      id: "OR1003",
+      id: road.id,
       engineeringId: "E3",
-      completeTime: reportOf("OR1003")?.completeTime,
+      completeTime: road.completeTime,
       finishAmount: 9,
     });
   });
 });
 
 describe("OutputNewDetailPage", () => {
+  pinClockInEachTest(WORKING_AFTERNOON);
+  /** A report still waiting for the supervision's decision (the slab's newest), and one decided. */
+  const waiting = () => newest("底板", (r) => r.approveStatus === 1);
+  const decided = () => newest("左线隧道", (r) => r.approveStatus === 2);
   const open = (role: DemoRole, id: string) =>
     openPage("/output_newdetail", { role, args: { id }, until: "李卫东" });
 
   it("a supervision user sees 产值审批 and both buttons also for a passed report; a refused decision keeps the page", async () => {
     // The stand-in takes a decided report's new decision; a server that refuses it leaves the page as it was.
     server.use(http.get(api(Urls.outputApprove), fault.code(500, "该产值已审批，不能重复审批")));
-    const first = await open("supervisor", "OR1002");
+    const first = await open("supervisor", decided().id);
     expect(header()).toContain("产值审批");
     await first.user.click(top().getByRole("button", { name: "不通过" }));
     await waitFor(() => expect(toastLog).toEqual(["该产值已审批，不能重复审批"]));
@@ -217,26 +234,29 @@ describe("OutputNewDetailPage", () => {
   });
 
   it("不通过 on a waiting report sends 3 with the page's id, toasts 审批成功 and closes with true", async () => {
-    const { user, result } = await open("owner", "OR1001");
+    const { id } = waiting();
+    const { user, result } = await open("owner", id);
     await user.click(top().getByRole("button", { name: "不通过" }));
     expect(await result).toBe(true);
-    expect(requestsTo(Urls.outputApprove).map(rawQuery)).toEqual(["id=OR1001&approveStatus=3"]);
+    expect(requestsTo(Urls.outputApprove).map(rawQuery)).toEqual([`id=${id}&approveStatus=3`]);
     expect(toastLog.at(-1)).toBe("审批成功");
-    expect(reportOf("OR1001")?.approveStatus).toBe(3);
+    expect(reportOf(id)?.approveStatus).toBe(3);
   });
 
   it("others see 查看产值上报 and no buttons; 完成数值 shows only for a report with an engineering item", async () => {
-    await open("builder", "OR1001");
+    const road = newest("临时工程");
+    await open("builder", road.id);
     expect(header()).toContain("查看产值上报");
     expect(top().queryByRole("button", { name: "通过" })).toBeNull();
-    expect(value("完成数值")).toBe("3.0");
+    expect(value("完成数值")).toBe(road.finishAmount!.toFixed(1));
     expect(value("部位名称")).toBe("施工便道");
     expect(value("上报人身份证")).toBe("510107198204231596");
   });
 
   it("without an engineering item the value section stays hidden", async () => {
-    setReport("OR1001", { engineeringId: null });
-    await open("builder", "OR1001");
+    const { id } = newest("临时工程");
+    setReport(id, { engineeringId: null });
+    await open("builder", id);
     expect(top().queryByText("产值完成量上报")).toBeNull();
     expect(top().queryByText("完成数值")).toBeNull();
   });
