@@ -1,3 +1,4 @@
+import { visitRows } from "../mocks/fixtures/visit_records";
 import { at, expect, expectRoute, openCompanyBoard, pick, signIn, test } from "./support";
 
 // The page's clock: today at 17:00, when the day's records are in and the site's people still on it.
@@ -6,6 +7,7 @@ test.use({ journeyClock: "17:00" });
 
 test("a company manager reads the epidemic board, opens a temperature report and a visit record", async ({
   page,
+  atPageTime,
 }) => {
   await openCompanyBoard(page);
   await page.getByRole("button", { name: "疫情防控" }).click();
@@ -34,9 +36,14 @@ test("a company manager reads the epidemic board, opens a temperature report and
   await board.getByRole("tab", { name: "人员流动列表" }).click();
   const visits = board.getByRole("tabpanel", { name: "人员流动列表" });
   await visits.getByLabel("人员姓名").fill("张");
-  const visitRows = visits.getByRole("row").filter({ has: page.getByRole("cell") });
-  await expect(visitRows).toHaveCount(2);
-  await visitRows.first().click();
+  const visitList = visits.getByRole("row").filter({ has: page.getByRole("cell") });
+  // His trips, the newest first, and the one he came back by train.
+  const his = atPageTime(() => visitRows().filter((r) => String(r.name).includes("张")));
+  expect(his.length).toBeGreaterThan(1);
+  await expect(visitList).toHaveCount(his.length);
+  for (const [i, trip] of his.entries())
+    await expect(visitList.nth(i).getByRole("cell").nth(1)).toHaveText(trip.visitPlaces);
+  await visitList.nth(his.findIndex((r) => r.transportation === "2")).click();
   await expectRoute(page, "/visit_info");
   await expect(at(page, "/visit_info").getByText("火车/高铁")).toBeVisible();
 });

@@ -5,7 +5,6 @@ import { blackCompanyRows, blackLegalRows, blackPersonRows } from "./fixtures/bl
 import { carWashRowsOf } from "./fixtures/car_wash";
 import { supervisionStaffRows } from "./fixtures/company_personnel";
 import { dictionaries } from "./fixtures/dictionaries";
-import { visitRows } from "./fixtures/epidemic";
 import { keyNodeRowsOf } from "./fixtures/key_nodes";
 import { briefingRows, trainRows } from "./fixtures/labour";
 import { leaveRequests } from "./fixtures/leave";
@@ -17,6 +16,7 @@ import { riskRowsOf } from "./fixtures/risks";
 import { supplyChangeRows, supplyPlanRows } from "./fixtures/supply_plans";
 import { testSubmissions } from "./fixtures/test_submissions";
 import { videoEventRowsOf } from "./fixtures/video_analysis";
+import { visitRows } from "./fixtures/visit_records";
 import { vrTrainRows } from "./fixtures/vr_training";
 import { machines } from "./handlers/opcenter/machine_board";
 

@@ -2,7 +2,7 @@ import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { CommonValue } from "../../src/values/conmmon_value";
 import { signedIn } from "../auth";
-import { visitRows } from "../fixtures/epidemic";
+import { visitRows } from "../fixtures/visit_records";
 import { api, HttpResponse, ok, refuse } from "../http";
 import { dictLabel } from "../kits";
 import { newId, table } from "../store";

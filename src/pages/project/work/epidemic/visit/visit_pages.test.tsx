@@ -23,6 +23,20 @@ import { server } from "../../../../../../mocks/node";
 
 const LABOUR_ID = "510122197903094155";
 const cards = () => screen.queryAllByRole("button").filter((b) => b.textContent?.startsWith("14天接触史"));
+/** The labour worker's own records, and his train trip among them (he is tested before it). */
+const mine = () => visitRecords.get().filter((r) => r.idcardnum === LABOUR_ID);
+const trainTrip = () => {
+  const trip = mine().find((r) => r.transportation === "2");
+  if (trip == null) throw new Error("the labour worker has no train trip kept");
+  return trip;
+};
+const cardOf = (record: Record<string, unknown>) => {
+  const card = cards().find((c) => c.textContent?.includes(`到达Orvane时间：${record.arriveDate}`));
+  if (card == null) throw new Error(`no card of ${record.arriveDate}`);
+  return card;
+};
+/** Every card's arrival day, in the order shown. */
+const arrivals = () => cards().map((c) => /到达Orvane时间：(\d{4}-\d\d-\d\d)/.exec(c.textContent ?? "")?.[1]);
 const dictPath = (type: string) => Urls.getDict + type;
 
 let picker: FakeMediaPicker;
@@ -86,9 +100,18 @@ describe("VisitListPage", () => {
     // Nothing shows before the last of the four has answered.
     expect(screen.getByText("暂无出访记录")).toBeInTheDocument();
     act(() => release());
-    await waitFor(() => expect(cards()).toHaveLength(2));
-    expect(cards()[0]).toHaveTextContent(
-      `14天接触史、旅行史：郑州、武汉到达Orvane时间：${visitRecords.get()[0].arriveDate}隔离地点：项目部生活区三号楼到达Orvane交通方式：火车/高铁有无核酸检测：有`,
+    await waitFor(() => expect(cards()).toHaveLength(mine().length));
+    // His trips, the newest first; more than one, so the order shows.
+    expect(mine().length).toBeGreaterThan(1);
+    expect(arrivals()).toEqual(
+      mine()
+        .map((r) => String(r.arriveDate))
+        .sort()
+        .reverse(),
+    );
+    const trip = trainTrip();
+    expect(cardOf(trip)).toHaveTextContent(
+      `14天接触史、旅行史：郑州、武汉到达Orvane时间：${trip.arriveDate}隔离地点：项目部生活区三号楼到达Orvane交通方式：火车/高铁有无核酸检测：有`,
     );
     expect(screen.getByRole("region", { name: "个人名片" })).toHaveTextContent(`张德顺身份证号${LABOUR_ID}`);
   });
@@ -96,8 +119,8 @@ describe("VisitListPage", () => {
   it("shows a code itself when its dictionary cannot be fetched", async () => {
     server.use(http.get(api(dictPath(CommonValue.transType)), fault.code(500, "字典服务不可用")));
     await openList();
-    await waitFor(() => expect(cards()).toHaveLength(2));
-    expect(cards()[0]).toHaveTextContent("到达Orvane交通方式：2有无核酸检测：有");
+    await waitFor(() => expect(cards()).toHaveLength(mine().length));
+    expect(cardOf(trainTrip())).toHaveTextContent("到达Orvane交通方式：2有无核酸检测：有");
     expect(toastLog).toContain("字典服务不可用");
   });
 
@@ -118,14 +141,15 @@ describe("VisitListPage", () => {
 
   it("a refused reload is toasted and keeps the records shown", async () => {
     const { user } = await openList();
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    const kept = mine().length;
+    await waitFor(() => expect(cards()).toHaveLength(kept));
     server.use(http.get(api(Urls.epidemicVisitrecordList), fault.code(500, "服务繁忙")));
     await user.click(screen.getByRole("button", { name: "add" }));
     await screen.findByText("新增出访记录");
     // The form closes with true, as after a save.
     act(() => NavigatorUtil.pop(true));
     await waitFor(() => expect(toastLog).toContain("服务繁忙"));
-    expect(cards()).toHaveLength(2);
+    expect(cards()).toHaveLength(kept);
     expect(screen.queryByText("暂无出访记录")).not.toBeInTheDocument();
   });
 
@@ -148,8 +172,9 @@ describe("VisitListPage", () => {
 
   it("a card opens the detail with the labelled record", async () => {
     const { user } = await openList();
-    await waitFor(() => expect(cards()).toHaveLength(2));
-    await user.click(cards()[0]);
+    await waitFor(() => expect(cards()).toHaveLength(mine().length));
+    const trip = trainTrip();
+    await user.click(cardOf(trip));
     await screen.findByText("所持证明材料签发单位");
     expect(stackNames()).toEqual([null, "/visit_list", "/visit_info"]);
     expect(screen.getByText("到达Orvane的交通方式").parentElement).toHaveTextContent("火车/高铁");
@@ -157,10 +182,11 @@ describe("VisitListPage", () => {
     // The photos are drawn once their sources are settled, after the rows.
     const grid = screen.getByTestId("photo-grid");
     await waitFor(() =>
-      expect([...grid.querySelectorAll("img[data-url]")].map((i) => i.getAttribute("data-url"))).toEqual([
-        HttpUtil.previewOf("img/epidemic/hs_0225_1.jpg"),
-        HttpUtil.previewOf("img/epidemic/hs_0225_2.jpg"),
-      ]),
+      expect([...grid.querySelectorAll("img[data-url]")].map((i) => i.getAttribute("data-url"))).toEqual(
+        String(trip.annex)
+          .split(",")
+          .map((photo) => HttpUtil.previewOf(photo)),
+      ),
     );
   });
 });
