@@ -5,6 +5,7 @@ import { ask, type Json, PAGE } from "./figures.test_helper";
 import { handlers } from "./handlers";
 import { enclosures, listRow } from "./handlers/enclosure/register";
 import { criticalChanges, criticalCompletes, criticalWorks } from "./handlers/key_work";
+import { leaveHistory, leaves } from "./handlers/pro/leave_and_output";
 import { traceHistory, traces } from "./handlers/pro_markleft";
 import { supplyChanges, supplyPlans } from "./handlers/supply_plan";
 import { CITY_ZONE, MOMENTS, type Moment, monthUnderway, pinMoment } from "./moments.test_helper";
@@ -136,6 +137,19 @@ export const RULES: Record<string, Rule> = {
     }
     return pending === 0 ? ["nothing waits for a decision"] : stale;
   },
+  "a leave request of the home project waits for the supervision and one for the owner's representative, and a decided one was decided before its first day":
+    () => {
+      const home = leaves.get().filter((r) => r.projectId === "P001");
+      const out = [0, 3]
+        .filter((state) => !home.some((r) => r.state === state))
+        .map((state) => `none in state ${state}`);
+      for (const r of home) {
+        const last = leaveHistory.get()[r.id]?.at(-1)?.createTime;
+        if ([1, 2, 4].includes(Number(r.state)) && !(String(last) < String(r.startTime)))
+          out.push(`${r.id} decided ${String(last)}, from ${String(r.startTime)}`);
+      }
+      return out;
+    },
   "a key work in review is planned ahead and was filed in the last weeks": (s) => {
     const today = isoDay(s.at);
     const weeksAgo = dayBack(42, s.at);

@@ -44,7 +44,7 @@ const LATEST: Record<string, string> = {
 };
 
 /** Tables still dated from the day the stand-in runs: their records slide with today. */
-const SLIDING = new Set<string>(["leave.requests"]);
+const SLIDING = new Set<string>([]);
 
 type Reading = Map<string, Json>;
 

@@ -2,6 +2,7 @@ import { act, waitFor } from "@testing-library/react";
 import { getResponse, HttpResponse, http } from "msw";
 import { toastLog } from "@/utils/tools/toast_util";
 import { todayIso } from "../../mocks/days";
+import { leaveRequests } from "../../mocks/fixtures/leave";
 import { messageRows } from "../../mocks/fixtures/messages";
 import { handlers } from "../../mocks/handlers";
 import { fault } from "../../mocks/http";
@@ -62,6 +63,10 @@ const wrong: Record<Kind, { name: string; key: "data" | "rows"; is: (v: unknown)
       put: "不是数字",
     },
   };
+
+/** A leave request of the home project at the tests' clock, in a state. */
+const leaveIn = (state: number) =>
+  leaveRequests(WORKING_AFTERNOON).find((l) => l.projectId === "P001" && l.state === state)?.id;
 
 interface SweptRoute {
   route: string;
@@ -939,13 +944,13 @@ const ROUTES: SweptRoute[] = [
   {
     route: "/leave_detail",
     role: "builder",
-    args: { id: "LV001" },
+    args: { id: leaveIn(1) },
     answers: { "enclosure/enclosure/selectAuditRecord": "rows", "pro/VacationInfo/*": "record" },
   },
   {
     route: "/apportleave_detail",
     role: "reviewer",
-    args: { id: "LV002" },
+    args: { id: leaveIn(0) },
     answers: { "pro/VacationInfo/*": "record" },
   },
   { route: "/apportleave_list", role: "reviewer", answers: { "pro/VacationInfo/approveList": "rows" } },

@@ -2,12 +2,15 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { ApprovalRecords } from "@/models/approval_records";
 import { Qingjia } from "@/models/qingjia";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { type DemoRole, renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
-import { leaves } from "../../../../../mocks/handlers/pro/leave_and_output";
+import { CommonValue } from "@/values/conmmon_value";
+import { dictionaries } from "../../../../../mocks/fixtures/dictionaries";
+import { leaveHistory, leaves } from "../../../../../mocks/handlers/pro/leave_and_output";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { phoneById } from "../../../../../mocks/world";
@@ -15,6 +18,18 @@ import { phoneById } from "../../../../../mocks/world";
 beforeEach(() => {
   toastLog.length = 0;
 });
+
+// The home project's requests of the demo at the tests' clock, newest first, as the lists show them.
+pinClockInEachTest(WORKING_AFTERNOON);
+const homeIn = (state: number) => leaves.get().filter((l) => l.projectId === "P001" && l.state === state);
+/** The newest request of the home project in a state. */
+const newestIn = (state: number) => {
+  const [l] = homeIn(state);
+  if (l == null) throw new Error(`no request in state ${state}`);
+  return l;
+};
+const typeLabel = (type: number | null) =>
+  dictionaries[CommonValue.proVacationType].find(([code]) => code === String(type))?.[1];
 
 /** The text of the row labelled `label` on the top page. */
 const rowValue = (label: string) => {
@@ -170,7 +185,7 @@ describe("LeaveDetailPage", () => {
 
   describe("delete", () => {
     it("asks first; 取消 sends nothing", async () => {
-      const { user } = await openDetail("builder", "LV002");
+      const { user } = await openDetail("builder", newestIn(0).id);
       await user.click(await screen.findByRole("button", { name: "add" }));
       await user.click(await screen.findByRole("menuitem", { name: "删除" }));
       expect(await screen.findByText("您确定要删除这条请假数据？")).toBeInTheDocument();
@@ -182,28 +197,32 @@ describe("LeaveDetailPage", () => {
     it("确定 removes it once, closes the page with true, and the list reloads", async () => {
       signInAs("builder");
       const { user } = await renderRoute("/leave_list");
+      const waiting = homeIn(0);
       await pickRow(wheelUser(), await screen.findByRole("button", { name: "状态" }), "监理审核中");
-      await user.click((await screen.findAllByTestId("leave-row"))[0]);
+      await waitFor(() => expect(screen.queryAllByTestId("leave-row")).toHaveLength(waiting.length));
+      await user.click(screen.getAllByTestId("leave-row")[0]);
       await waitFor(() => expect(stackNames()).toEqual([null, "/leave_list", "/leave_detail"]));
       await user.click(await screen.findByRole("button", { name: "add" }));
       await user.click(await screen.findByRole("menuitem", { name: "删除" }));
       await user.click(await screen.findByText("确定"));
       await waitFor(() => expect(stackNames()).toEqual([null, "/leave_list"]));
       expect(toastLog).toEqual(["删除成功"]);
-      expect(removals().map((r) => r.url.pathname.split("/").at(-1))).toEqual(["LV002"]);
-      await waitFor(() => expect(screen.queryAllByTestId("leave-row")).toHaveLength(0));
+      // The newest waiting one was the first row.
+      expect(removals().map((r) => r.url.pathname.split("/").at(-1))).toEqual([waiting[0].id]);
+      await waitFor(() => expect(screen.queryAllByTestId("leave-row")).toHaveLength(waiting.length - 1));
     });
 
     it("a delete the server refuses (the request moved on meanwhile) is told and the page stays", async () => {
-      const { user } = await openDetail("builder", "LV002");
+      const waiting = newestIn(0);
+      const { user } = await openDetail("builder", waiting.id);
       await user.click(await screen.findByRole("button", { name: "add" }));
       // The reviewer passes it while the builder looks at it.
-      leaves.update((all) => all.map((l) => (l.id === "LV002" ? { ...l, state: 3 } : l)));
+      leaves.update((all) => all.map((l) => (l.id === waiting.id ? { ...l, state: 3 } : l)));
       await user.click(await screen.findByRole("menuitem", { name: "删除" }));
       await user.click(await screen.findByText("确定"));
       await waitFor(() => expect(toastLog).toEqual(["当前状态不能删除该请假申请"]));
       expect(stackNames()).toEqual([null, "/leave_detail"]);
-      expect(rowValue("请假人")).toBe("周思远");
+      expect(rowValue("请假人")).toBe(waiting.vacationName);
     });
   });
 
@@ -223,12 +242,16 @@ describe("LeaveDetailPage", () => {
   });
 
   it("a history row opens its step", async () => {
-    const { user } = await openDetail("builder", "LV003");
+    // A request the supervision sent back at its review, its one step.
+    const refused = homeIn(2).find((l) => leaveHistory.get()[l.id]?.length === 1);
+    const [step] = leaveHistory.get()[String(refused?.id)] ?? [];
+    expect(step?.remark).toBeTruthy();
+    const { user } = await openDetail("builder", String(refused?.id));
     await waitFor(() => expect(historyRows()).toHaveLength(1));
     await user.click(screen.getByTestId("history-row"));
     await waitFor(() => expect(stackNames()).toEqual([null, "/leave_detail", "/processAuditInfo_detail"]));
     await screen.findByText("审批流程详情");
-    expect(rowValue("驳回原因")).toBe("当日有混凝土浇筑，不宜调休");
+    expect(rowValue("驳回原因")).toBe(step.remark);
   });
 });
 
@@ -259,7 +282,7 @@ describe("ProcessAuditInfoDetailPage", () => {
 
 describe("AddApportLeavePage", () => {
   const record = (extra: Record<string, unknown> = {}) =>
-    Qingjia.fromJson({ ...served(), id: "LV002", ...extra });
+    Qingjia.fromJson({ ...served(), id: newestIn(0).id, ...extra });
   const decisions = () => requestsTo(Urls.approve).map(rawQuery);
 
   async function openForm(role: DemoRole, extra: Record<string, unknown> = {}) {
@@ -291,7 +314,7 @@ describe("AddApportLeavePage", () => {
       phoneById("U4"),
     ]);
     expect(sentRequests.filter((r) => /\/VacationInfo\/LV/.test(r.url.pathname))).toEqual([]);
-    expect(requestsTo(Urls.selectAuditRecord).map(rawQuery)).toEqual(["id=LV002"]);
+    expect(requestsTo(Urls.selectAuditRecord).map(rawQuery)).toEqual([`id=${newestIn(0).id}`]);
   });
 
   it("without history shows neither its heading nor its header; the decision keeps its own heading", async () => {
@@ -309,38 +332,43 @@ describe("AddApportLeavePage", () => {
   });
 
   it.each([
-    ["不通过", "", "id=LV002&approveStatus=1&reject="],
+    ["不通过", "", "approveStatus=1&reject="],
     [
       "通过",
       "  同意，注意安全 ",
-      "id=LV002&approveStatus=0&reject=%E5%90%8C%E6%84%8F%EF%BC%8C%E6%B3%A8%E6%84%8F%E5%AE%89%E5%85%A8",
+      "approveStatus=0&reject=%E5%90%8C%E6%84%8F%EF%BC%8C%E6%B3%A8%E6%84%8F%E5%AE%89%E5%85%A8",
     ],
-    ["不通过", "   ", "id=LV002&approveStatus=1&reject="],
-  ])("%s with the remark %j sends %s once", async (opinion, remark, query) => {
+    ["不通过", "   ", "approveStatus=1&reject="],
+  ])("%s with the remark %j sends id=…&%s once", async (opinion, remark, decision) => {
+    const { id } = newestIn(0);
     const { user, result } = await openForm("reviewer");
     await pickRow(user, screen.getByRole("button", { name: /审批意见/ }), opinion);
     if (remark) await user.type(screen.getByRole("textbox", { name: "审核备注" }), remark);
     await user.click(screen.getByRole("button", { name: "提交" }));
     expect(await result).toBe(true);
-    expect(decisions()).toEqual([query]);
+    expect(decisions()).toEqual([`id=${id}&${decision}`]);
   });
 
   it("a decision is toasted over the list, which reloads; the request moves on", async () => {
     signInAs("reviewer");
+    const waiting = homeIn(0);
     const { user } = await renderRoute("/apportleave_list");
     await pickRow(wheelUser(), await screen.findByRole("button", { name: "状态" }), "监理审核中");
-    await user.click((await screen.findAllByTestId("leave-row"))[0]);
+    await waitFor(() => expect(screen.queryAllByTestId("leave-row")).toHaveLength(waiting.length));
+    await user.click(screen.getAllByTestId("leave-row")[0]);
     await pickRow(wheelUser(), await screen.findByRole("button", { name: /审批意见/ }), "通过");
     const lists = requestsTo(Urls.approveList).length;
     await user.click(screen.getByRole("button", { name: "提交" }));
     await waitFor(() => expect(stackNames()).toEqual([null, "/apportleave_list"]));
     expect(toastLog).toEqual(["审批成功"]);
     await waitFor(() => expect(requestsTo(Urls.approveList).length).toBeGreaterThan(lists));
-    await waitFor(() => expect(screen.queryAllByTestId("leave-row")).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByTestId("leave-row")).toHaveLength(waiting.length - 1));
+    expect(leaves.get().find((l) => l.id === waiting[0].id)?.state).toBe(3);
   });
 
   it("a refused decision (the request moved on) is told and keeps the choice and the remark", async () => {
-    const { user } = await openForm("reviewer", { id: "LV004", state: 0 });
+    // Shown as waiting for the supervision, it waits for the owner's representative already.
+    const { user } = await openForm("reviewer", { id: newestIn(3).id, state: 0 });
     await pickRow(user, screen.getByRole("button", { name: /审批意见/ }), "不通过");
     await user.type(screen.getByRole("textbox", { name: "审核备注" }), "材料不全");
     await user.click(screen.getByRole("button", { name: "提交" }));
@@ -354,14 +382,15 @@ describe("AddApportLeavePage", () => {
 describe("ApportLeaveDetailPage", () => {
   it("loads the request by id and shows it read-only, with no history and no decision", async () => {
     signInAs("reviewer");
-    await renderRoute("/apportleave_detail", { id: "LV002" });
-    await waitFor(() => expect(rowValue("请假人")).toBe("周思远"));
-    const filed = leaves.get().find((r) => r.id === "LV002");
+    const filed = newestIn(0);
+    await renderRoute("/apportleave_detail", { id: filed.id });
+    await waitFor(() => expect(rowValue("请假人")).toBe(filed.vacationName));
     expect([rowValue("请假时间"), rowValue("请假类型"), rowValue("请假时长")]).toEqual([
-      `${filed?.startTime}至${filed?.endTime}`,
-      "病假",
-      "2天",
+      `${filed.startTime}至${filed.endTime}`,
+      typeLabel(filed.type),
+      `${filed.days}天`,
     ]);
+    expect(typeLabel(filed.type)).toBeTruthy();
     expect(screen.getByText("审批时间")).toBeInTheDocument();
     expect(requestsTo(Urls.selectAuditRecord)).toEqual([]);
     expect(screen.queryByRole("button", { name: "提交" })).toBeNull();
