@@ -59,7 +59,8 @@ const block = (name: string) => screen.queryByRole("region", { name });
 const answer = (path: string, rows: unknown[]) => server.use(http.get(api(path), () => ok(rows)));
 
 const row = (over: Partial<MessageRow>, i: number): MessageRow => ({
-  ...messages.get()[0],
+  // A message for everyone (a personal one is its receiver's alone).
+  ...(messages.get().find((m) => m.scope !== 4) ?? messages.get()[0]),
   id: `H${i}`,
   title: `标题${i}`,
   content: `首页消息${i}`,
