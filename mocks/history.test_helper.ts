@@ -688,6 +688,12 @@ const PROBES: [string, string, string][] = [
     `${Urls.companyProgress}${p.id}`,
     `${p.name}'s progress`,
   ]),
+  // The enclosure board's 累计 figures add up for ever, though its lists keep the last weeks.
+  ...world.projects.map((p): [string, string, string] => [
+    "company",
+    `${Urls.enclosureStatisticsList}?projectId=${p.id}`,
+    `${p.name}'s enclosures`,
+  ]),
 ];
 
 const two = (n: number) => String(n).padStart(2, "0");

@@ -1,6 +1,7 @@
 import { Urls } from "../src/utils/service/urls";
 import { dayBack, isoDay, momentOf, monthBack } from "./days";
 import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
+import { TEMPORARY_PROJECT, temporaryGone } from "./fixtures/enclosures";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
 import { LABOUR_DAY_ENDS } from "./fixtures/personnel";
 import { HOURS_PER_RING } from "./fixtures/progress_board";
@@ -98,6 +99,9 @@ const historyOf = async (code: string) => rowsOf("company", Urls.getEnclosureOpe
 /** A widening adds its long side's change on both long sides of the perimeter, a narrowing takes it. */
 const perimeterChange = (c: Json) => (c.updateType === 1 ? 2 : -2) * Number(c.updateLengthSide);
 const tenthOf = (xs: Json[], key: string) => round1(xs.reduce((t, r) => t + Number(r[key] ?? 0), 0));
+/** A project's temporary enclosures taken down that its register and change list hold no more. */
+const gone = (projectId: string) =>
+  projectId === TEMPORARY_PROJECT ? temporaryGone() : { count: 0, area: 0 };
 
 /** What one month's attendance and pay tell: what breaks the story, each worker's day wage, each project's first day on record so far. */
 interface MonthTold {
@@ -661,10 +665,11 @@ export const STORIES: Record<string, Story> = {
           未备案围挡数量: standing.filter((e) => e.isRecord !== "1").length,
           "现有围挡周长(m)": tenthOf(standing, "circumference"),
           "累计扩增(次)": of(1).length,
-          "累计拆除(处)": demolished.length,
+          // With those taken down before the lists' last weeks, which they no longer hold.
+          "累计拆除(处)": demolished.length + gone(p.id).count,
           "累计缩减(次)": of(2).length,
           "累计扩增(m²)": tenthOf(of(1), "updateArea"),
-          "累计拆除(m²)": tenthOf(demolished, "updateArea"),
+          "累计拆除(m²)": round1(tenthOf(demolished, "updateArea") + gone(p.id).area),
           "累计缩减(m²)": tenthOf(of(2), "updateArea"),
         };
         for (const [label, n] of Object.entries(expected))

@@ -3,6 +3,7 @@ import { Urls } from "../../../src/utils/service/urls";
 import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import { todayIso } from "../../days";
+import { TEMPORARY_PROJECT, temporaryGone } from "../../fixtures/enclosures";
 import { api, ok } from "../../http";
 import { enclosureChangeRequests } from "./changes";
 import { enclosures, onRecord } from "./register";
@@ -28,8 +29,10 @@ function figuresOf(projectId: string) {
       .get()
       .filter((c) => c.projectId === projectId && c.approveStatus === 0 && c.updateType === type)
       .filter((c) => type !== 3 || dayOf(c.updateTime) <= today);
-  const areaOf = (list: { updateArea: number | null }[]) =>
-    Math.round(list.reduce((t, c) => t + (c.updateArea ?? 0), 0) * 10) / 10;
+  const areaOf = (list: { updateArea: number | null }[], more = 0) =>
+    Math.round((list.reduce((t, c) => t + (c.updateArea ?? 0), 0) + more) * 10) / 10;
+  // The temporary enclosures taken down before the lists' last weeks count for ever.
+  const gone = projectId === TEMPORARY_PROJECT ? temporaryGone() : { count: 0, area: 0 };
   return [
     lv("现有围挡数量", rows.length),
     lv("现有围挡面积(m²)", sum("area")),
@@ -37,10 +40,10 @@ function figuresOf(projectId: string) {
     lv("未备案围挡数量", rows.length - filed),
     lv("现有围挡周长(m)", sum("circumference")),
     lv("累计扩增(次)", passed(1).length),
-    lv("累计拆除(处)", passed(3).length),
+    lv("累计拆除(处)", passed(3).length + gone.count),
     lv("累计缩减(次)", passed(2).length),
     lv("累计扩增(m²)", areaOf(passed(1))),
-    lv("累计拆除(m²)", areaOf(passed(3))),
+    lv("累计拆除(m²)", areaOf(passed(3), gone.area)),
     lv("累计缩减(m²)", areaOf(passed(2))),
   ];
 }
