@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { dayBack, dayBefore, nowStamp, todayIso } from "./days";
 import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
+import { goneOf } from "./handlers/enclosure/project_board";
 import { atEachMoment } from "./moments.test_helper";
 import { projectsUnder, sitesOf, world } from "./world";
 
@@ -208,6 +209,9 @@ atEachMoment(() => {
     const lastDays = () => ({ startTime: dayBack(30), endTime: todayIso() });
     const risesOf = (points: Json[], value: (p: Json) => number) =>
       points.map((p, i) => [String(p.label), i === 0 ? value(p) : value(p) - value(points[i - 1])] as const);
+    /** The temporary enclosures of some projects taken down that their register holds no more, as reported. */
+    const goneFences = (projectIds: string[]): Json[] =>
+      goneOf(projectIds).map((g) => ({ createTime: `${g.filed} 00:00:00` }));
     /** How many of the enclosures were reported on each day (all by the first, counting back). */
     const reportedOn = (fences: Json[], days: string[]) =>
       days.map(
@@ -230,9 +234,10 @@ atEachMoment(() => {
         const count = (p: Json) =>
           Number(((p.children as Json[]) ?? []).find((s) => s.label === "累计围挡数量")?.value);
         const rises = risesOf(points, count);
-        // The board counts the enclosures on record: their filings passed.
+        // The board counts the enclosures on record: their filings passed (and those taken down
+        // that the register holds no more).
         const reported = reportedOn(
-          (await register(projectId)).filter((e) => passed(e.approveStatus)),
+          [...(await register(projectId)).filter((e) => passed(e.approveStatus)), ...goneFences([projectId])],
           rises.map(([d]) => d),
         );
         expect(rises.length).toBe(31);
@@ -262,7 +267,7 @@ atEachMoment(() => {
         const rises = risesOf((part?.children as Json[]) ?? [], (p) => Number(p.value));
         const ids = projectsUnder(line.id).map((p) => p.id);
         const reported = reportedOn(
-          fences.filter((e) => ids.includes(String(e.projectId))),
+          [...fences.filter((e) => ids.includes(String(e.projectId))), ...goneFences(ids)],
           rises.map(([d]) => d),
         );
         if (JSON.stringify(rises) !== JSON.stringify(reported))

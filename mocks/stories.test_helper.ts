@@ -100,8 +100,10 @@ const historyOf = async (code: string) => rowsOf("company", Urls.getEnclosureOpe
 const perimeterChange = (c: Json) => (c.updateType === 1 ? 2 : -2) * Number(c.updateLengthSide);
 const tenthOf = (xs: Json[], key: string) => round1(xs.reduce((t, r) => t + Number(r[key] ?? 0), 0));
 /** A project's temporary enclosures taken down that its register and change list hold no more. */
-const gone = (projectId: string) =>
-  projectId === TEMPORARY_PROJECT ? temporaryGone() : { count: 0, area: 0 };
+const gone = (projectId: string) => {
+  const rows = projectId === TEMPORARY_PROJECT ? temporaryGone() : [];
+  return { count: rows.length, area: rows.reduce((t, g) => t + g.area, 0) };
+};
 
 /** What one month's attendance and pay tell: what breaks the story, each worker's day wage, each project's first day on record so far. */
 interface MonthTold {

@@ -32,7 +32,8 @@ function figuresOf(projectId: string) {
   const areaOf = (list: { updateArea: number | null }[], more = 0) =>
     Math.round((list.reduce((t, c) => t + (c.updateArea ?? 0), 0) + more) * 10) / 10;
   // The temporary enclosures taken down before the lists' last weeks count for ever.
-  const gone = projectId === TEMPORARY_PROJECT ? temporaryGone() : { count: 0, area: 0 };
+  const gone = goneOf([projectId]);
+  const goneArea = gone.reduce((t, g) => t + g.area, 0);
   return [
     lv("现有围挡数量", rows.length),
     lv("现有围挡面积(m²)", sum("area")),
@@ -40,15 +41,19 @@ function figuresOf(projectId: string) {
     lv("未备案围挡数量", rows.length - filed),
     lv("现有围挡周长(m)", sum("circumference")),
     lv("累计扩增(次)", passed(1).length),
-    lv("累计拆除(处)", passed(3).length + gone.count),
+    lv("累计拆除(处)", passed(3).length + gone.length),
     lv("累计缩减(次)", passed(2).length),
     lv("累计扩增(m²)", areaOf(passed(1))),
-    lv("累计拆除(m²)", areaOf(passed(3), gone.area)),
+    lv("累计拆除(m²)", areaOf(passed(3), goneArea)),
     lv("累计缩减(m²)", areaOf(passed(2))),
   ];
 }
 
 type Enclosure = ReturnType<typeof enclosures.get>[number];
+
+/** The temporary enclosures taken down that the register of these projects holds no more. */
+export const goneOf = (projectIds: readonly string[]) =>
+  projectIds.includes(TEMPORARY_PROJECT) ? temporaryGone() : [];
 
 const dayOf = (t: string | null | undefined) => (t ?? "").slice(0, 10);
 /** The day an enclosure came down: its planned removal day, else (unknown) before any chart's range. */
@@ -69,6 +74,10 @@ export function enclosureDay(projectIds: readonly string[], day: string) {
     return d != null && d <= day;
   });
   const standing = built.filter((e) => !down.includes(e));
+  // Those the register holds no more were reported and came down on their days all the same.
+  const gone = goneOf(projectIds);
+  const goneBuilt = gone.filter((g) => g.filed <= day);
+  const goneDown = goneBuilt.filter((g) => g.down <= day);
   const changes = (type: number) =>
     enclosureChangeRequests
       .get()
@@ -80,12 +89,12 @@ export function enclosureDay(projectIds: readonly string[], day: string) {
           dayOf(c.createTime) <= day,
       );
   return {
-    built: built.length,
-    standing: standing.length,
-    down: down.length,
-    builtArea: total(built),
-    standingArea: total(standing),
-    downArea: total(down),
+    built: built.length + goneBuilt.length,
+    standing: standing.length + goneBuilt.length - goneDown.length,
+    down: down.length + goneDown.length,
+    builtArea: total([...built, ...goneBuilt]),
+    standingArea: total([...standing, ...goneBuilt.filter((g) => !goneDown.includes(g))]),
+    downArea: total([...down, ...goneDown]),
     expansions: changes(1).length,
     shrinkings: changes(2).length,
     expandedArea: total(changes(1)),
