@@ -136,6 +136,8 @@ describe("a series of the history", () => {
     ["the day before its next", new Date(2025, 0, 17, 23, 59), 3, 7, 0, ["2025-01-11"]],
     ["kept two weeks", new Date(2025, 0, 25, 12), 3, 7, 14, ["2025-01-25", "2025-01-18", "2025-01-11"]],
     ["never before the history", new Date(2025, 0, 5, 12), 3, 7, 30, ["2025-01-04"]],
+    ["none before its first day", new Date(2025, 0, 3, 12), 3, 7, 30, []],
+    ["none at a clock long before", new Date(1970, 0, 1, 0, 0, 10), 0, 2, 17, []],
     ["across a year's turn", new Date(2027, 0, 1, 0, 5), 30, 35, 35, ["2027-01-01", "2026-11-27"]],
   ])("%s", (_, now, place, cycle, keep, days) => {
     expect(seriesDays(place as number, cycle as number, keep as number, now as Date)).toEqual(days);

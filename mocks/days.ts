@@ -68,7 +68,7 @@ export const historyDate = (n: number): string =>
 /**
  * The days of a series that comes round every `cycle` days on its own `place` of the cycle (day
  * `place` of the history, then every `cycle` days), newest first: those on or before today and no
- * more than `keep` days back (the newest alone when `keep` is 0). A record of the series is named
+ * more than `keep` days back (the newest alone when `keep` is 0), none before the history began. A record of the series is named
  * by its day, so the same record reads the same on every later day, and a new one comes each cycle.
  * The draw is noted to change when the next day of the series begins.
  */
@@ -76,7 +76,8 @@ export function seriesDays(place: number, cycle: number, keep = 0, now = new Dat
   const today = historyDay(isoDay(now));
   const last = today - ((((today - place) % cycle) + cycle) % cycle);
   happened(`${historyDate(last + cycle)} 00:00:00`, now);
-  const days = [historyDate(last)];
+  // Before the history's first day of the series there is none.
+  const days = last >= 0 ? [historyDate(last)] : [];
   for (let n = last - cycle; n >= 0 && n >= today - keep; n -= cycle) days.push(historyDate(n));
   return days;
 }
