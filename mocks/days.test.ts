@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
+  dailyEvents,
   dayBack,
   dayBefore,
   historyDate,
@@ -141,6 +142,25 @@ describe("a series of the history", () => {
     ["across a year's turn", new Date(2027, 0, 1, 0, 5), 30, 35, 35, ["2027-01-01", "2026-11-27"]],
   ])("%s", (_, now, place, cycle, keep, days) => {
     expect(seriesDays(place as number, cycle as number, keep as number, now as Date)).toEqual(days);
+  });
+
+  it("lays each owner's events of the kept days newest first, numbered down from the day's count", () => {
+    const events = dailyEvents(
+      ["A", "B"],
+      1,
+      new Date(2025, 0, 3, 12),
+      (day, i) => (day.endsWith("3") ? 2 : 1 + i),
+      (o, _, day, k) => `${o}-${day}-${k}`,
+    );
+    expect(events).toEqual([
+      "A-2025-01-03-2",
+      "A-2025-01-03-1",
+      "A-2025-01-02-1",
+      "B-2025-01-03-2",
+      "B-2025-01-03-1",
+      "B-2025-01-02-2",
+      "B-2025-01-02-1",
+    ]);
   });
 
   it("names the same days later, and one more each cycle", () => {

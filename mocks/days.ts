@@ -82,6 +82,27 @@ export function seriesDays(place: number, cycle: number, keep = 0, now = new Dat
   return days;
 }
 
+/**
+ * The events of each of `owners` on the days of the last `keep` and today, newest day first:
+ * `countOf(day, i)` on a day, made by `make` from that count down to 1, so an event is named by its
+ * owner, its day and its place among that day's, and reads the same on every later day.
+ */
+export function dailyEvents<O, T>(
+  owners: readonly O[],
+  keep: number,
+  now: Date,
+  countOf: (day: string, i: number) => number,
+  make: (owner: O, i: number, day: string, k: number, count: number) => T,
+): T[] {
+  const days = seriesDays(0, 1, keep, now);
+  return owners.flatMap((owner, i) =>
+    days.flatMap((day) => {
+      const count = countOf(day, i);
+      return Array.from({ length: count }, (_, j) => make(owner, i, day, count - j, count));
+    }),
+  );
+}
+
 /** The moment of a local "YYYY-MM-DD HH:mm[:ss]" (or a bare day: its first moment), in ms. */
 export function momentOf(stamp: string): number {
   const [day, time = "00:00:00"] = stamp.split(" ");

@@ -171,6 +171,19 @@ const PLAN_MOVES: Moves = {
 const networkRows = async (path: string, query: Record<string, null> = {}) =>
   ((await ask("company", path, { scopeId: world.tenant.id, ...query, ...PAGE })).rows as Json[]) ?? [];
 
+/** The home project's reports of a kind, as its builder's list asks for all of them. */
+const homeReports = async (path: string): Promise<Json[]> =>
+  ((
+    await ask("builder", path, {
+      projectId: "P001",
+      engineeringId: null,
+      approveStatus: null,
+      startTime: null,
+      endTime: null,
+      ...PAGE,
+    })
+  ).rows as Json[]) ?? [];
+
 /**
  * Lists of records of what happened, as the pages ask for them: what names a record, its moment,
  * and the last day the list keeps it (null: for ever). A record listed at one moment, of a moment
@@ -475,17 +488,7 @@ export const LISTS: {
   },
   {
     name: "the builder's progress reports",
-    rows: async () =>
-      ((
-        await ask("builder", `/${Urls.progressnewList}`, {
-          projectId: "P001",
-          engineeringId: null,
-          approveStatus: null,
-          startTime: null,
-          endTime: null,
-          ...PAGE,
-        })
-      ).rows as Json[]) ?? [],
+    rows: () => homeReports(`/${Urls.progressnewList}`),
     id: (r) => String(r.id),
     when: (r) => String(r.createTime),
     keptTo: (r) => dayBefore(String(r.createTime).slice(0, 10), -PROGRESS_KEPT),
@@ -494,17 +497,7 @@ export const LISTS: {
   },
   {
     name: "the builder's output reports",
-    rows: async () =>
-      ((
-        await ask("builder", Urls.outputList, {
-          projectId: "P001",
-          engineeringId: null,
-          approveStatus: null,
-          startTime: null,
-          endTime: null,
-          ...PAGE,
-        })
-      ).rows as Json[]) ?? [],
+    rows: () => homeReports(Urls.outputList),
     id: (r) => String(r.id),
     when: (r) => String(r.completeTime),
     keptTo: (r) => dayBefore(String(r.completeTime), -OUTPUT_KEPT),
